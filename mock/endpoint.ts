@@ -1,0 +1,148 @@
+import { http, type HttpHandler } from 'msw';
+import { decodeJson, isJsonMap, isJsonNumber } from '../src/util/json';
+import { refuse } from './envelope';
+import { store } from './store';
+
+/**
+ * A strict endpoint of the stand-in: it checks what the real service relies on (method, exact
+ * path with any double "/", the "token" header, the content type, the parameters' names and
+ * kinds) and answers a refusal envelope naming the mismatch, so tests catch protocol mistakes.
+ */
+export type ParamKind = 'text' | 'int' | 'number' | 'bool' | 'list' | 'object' | 'any';
+export type TokenRule =
+  | 'absent' // no "token" header at all (pre-sign-in requests)
+  | 'present' // the header is sent, an empty value allowed
+  | 'signedIn' // a valid token of the store; otherwise the service's 401
+  | 'optional'; // either way
+
+export interface EndpointSpec {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Path after the base URL, as the app sends it (e.g. "/customer/address" gives "//customer/address"). */
+  path: string;
+  /** Host the endpoint lives on; the service base URL by default. */
+  host?: string;
+  token: TokenRule;
+  /** Expected content type of the body, or of the request for a body-less call. */
+  contentType?: 'form' | 'json' | 'multipart' | 'none';
+  /** Required parameters (query for GET/PUT-without-body, otherwise body) and their kinds. */
+  params?: Record<string, ParamKind>;
+  /** Parameters that may be left out. */
+  optional?: Record<string, ParamKind>;
+  /** Accept parameters beyond the listed ones. */
+  extraParams?: boolean;
+}
+
+export interface EndpointRequest {
+  request: Request;
+  params: Record<string, unknown>;
+  token: string | null;
+  url: URL;
+  /** Path parameters of the msw pattern (":uuid"). */
+  pathParams: Record<string, string | readonly string[] | undefined>;
+}
+
+export const BASE = 'https://api.standin.invalid/';
+export const SECOND = 'https://api2.standin.invalid/';
+
+function kindOk(kind: ParamKind, value: unknown, fromForm: boolean): boolean {
+  if (kind === 'any') return true;
+  if (fromForm) {
+    // Form and query values are texts on the wire.
+    if (typeof value !== 'string') return false;
+    if (kind === 'int') return /^-?\d+$/.test(value);
+    if (kind === 'number') return value !== '' && Number.isFinite(Number(value));
+    if (kind === 'bool') return value === 'true' || value === 'false';
+    return kind === 'text';
+  }
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'int':
+      return isJsonNumber(value) && /^-?\d+$/.test(value.toString());
+    case 'number':
+      return isJsonNumber(value);
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'list':
+      return Array.isArray(value);
+    case 'object':
+      return isJsonMap(value);
+  }
+}
+
+async function readParams(
+  request: Request,
+  url: URL,
+  spec: EndpointSpec,
+): Promise<{ params: Record<string, unknown>; fromForm: boolean } | string> {
+  const type = request.headers.get('content-type') ?? '';
+  const wants = spec.contentType;
+  const bodyless = spec.method === 'GET' || wants === 'none' || wants === undefined;
+  if (bodyless) {
+    return { params: Object.fromEntries(url.searchParams.entries()), fromForm: true };
+  }
+  if (wants === 'json') {
+    if (!type.startsWith('application/json')) return `content type ${type || '(none)'} instead of JSON`;
+    const text = await request.text();
+    let body: unknown;
+    try {
+      body = decodeJson(text);
+    } catch {
+      return 'body is not JSON';
+    }
+    if (!isJsonMap(body)) return 'body is not a JSON object';
+    return { params: body, fromForm: false };
+  }
+  if (wants === 'form') {
+    if (!type.startsWith('application/x-www-form-urlencoded')) return `content type ${type || '(none)'} instead of a form`;
+    return { params: Object.fromEntries(new URLSearchParams(await request.text()).entries()), fromForm: true };
+  }
+  if (!type.startsWith('multipart/form-data')) return `content type ${type || '(none)'} instead of multipart`;
+  const form = await request.formData();
+  const params: Record<string, unknown> = {};
+  form.forEach((value, key) => (params[key] = value));
+  return { params, fromForm: false };
+}
+
+function checkParams(spec: EndpointSpec, params: Record<string, unknown>, fromForm: boolean): string | null {
+  const required = spec.params ?? {};
+  const optional = spec.optional ?? {};
+  for (const [name, kind] of Object.entries(required)) {
+    if (!(name in params)) return `missing parameter ${name}`;
+    if (!kindOk(kind, params[name], fromForm)) return `parameter ${name} is not ${kind}`;
+  }
+  for (const [name, value] of Object.entries(params)) {
+    if (name in required) continue;
+    if (name in optional) {
+      if (value !== null && !kindOk(optional[name], value, fromForm)) return `parameter ${name} is not ${optional[name]}`;
+      continue;
+    }
+    if (!spec.extraParams) return `unexpected parameter ${name}`;
+  }
+  return null;
+}
+
+/** The msw handler of one endpoint; `resolve` runs only for a request that matches the spec. */
+export function endpoint(
+  spec: EndpointSpec,
+  resolve: (request: EndpointRequest) => Response | Promise<Response>,
+): HttpHandler {
+  const host = spec.host ?? BASE;
+  const pattern = host + spec.path.split('?')[0];
+  const method = spec.method.toLowerCase() as 'get' | 'post' | 'put' | 'delete';
+  return http[method](pattern, async ({ request, params: pathParams }) => {
+    const url = new URL(request.url);
+    const token = request.headers.get('token');
+    if (spec.token === 'absent' && token !== null) return refuse(`请求不符: ${spec.path} must not carry a token`, '-9');
+    if (spec.token === 'present' && token === null) return refuse(`请求不符: ${spec.path} lacks the token header`, '-9');
+    if (spec.token === 'signedIn' && !store.isValidToken(token)) {
+      const { unauthorized } = await import('./envelope');
+      return unauthorized();
+    }
+    const read = await readParams(request, url, spec);
+    if (typeof read === 'string') return refuse(`请求不符: ${spec.path} ${read}`, '-9');
+    const problem = checkParams(spec, read.params, read.fromForm);
+    if (problem) return refuse(`请求不符: ${spec.path} ${problem}`, '-9');
+    return resolve({ request, params: read.params, token, url, pathParams });
+  });
+}

@@ -1,0 +1,35 @@
+import { endpoint, SECOND } from '../endpoint';
+import { ok, refuse } from '../envelope';
+import { familyState } from '../store';
+
+/** Service-wide endpoints: the image key lookup and the version check on the second host. */
+export const versionInfo = familyState(() => ({
+  versionCode: 100,
+  versionName: '1.0.0',
+  content: '修复已知问题，提升使用体验',
+  url: '',
+  forceUpdate: '0',
+}));
+
+export const appHandlers = [
+  endpoint(
+    { method: 'POST', path: 'public/app/getWholeURL', token: 'optional', contentType: 'json', params: { ossKey: 'text' } },
+    ({ params }) => {
+      const key = String(params.ossKey);
+      if (!key) return refuse('图片不存在');
+      return ok(`https://api.standin.invalid/public/fileserver/image?key=${encodeURIComponent(key)}`);
+    },
+  ),
+  endpoint(
+    {
+      method: 'POST',
+      path: 'public/app/version',
+      host: SECOND,
+      token: 'optional',
+      contentType: 'json',
+      params: { appType: 'text' },
+      extraParams: true,
+    },
+    () => ok(versionInfo()),
+  ),
+];

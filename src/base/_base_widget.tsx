@@ -1,0 +1,140 @@
+import { useEffect, useRef } from 'react';
+import { LoadingOverlay } from './LoadingOverlay';
+import { NavigatorManger } from './NavigatorManger';
+import { useRoute, type PageRoute } from './navigator';
+import { finish, log } from './common_function';
+import { onAppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
+
+/** What a page may supply besides its content. */
+export interface PageHooks {
+  onResume?(): void;
+  onForeground?(): void;
+  onBackground?(): void;
+  onDestory?(): void;
+}
+
+/**
+ * The base state of every page. A page is a function component that calls
+ * useBaseWidgetState(name, hooks) first; the object returned is this state.
+ */
+export class BaseWidgetState {
+  _isResumed = false;
+  _isCovered = false;
+  /** Set by the resume check at render, run after the commit. */
+  private resumeDue = false;
+  hooks: PageHooks = {};
+
+  constructor(
+    private readonly name: string,
+    readonly route: PageRoute | null,
+  ) {}
+
+  getWidgetName(): string {
+    return this.name;
+  }
+
+  /** Resume check of a build: a page first rendered as the top page resumes once. */
+  checkResumeAtBuild(): void {
+    if (!this._isResumed && NavigatorManger.instance().isTopPage(this)) {
+      this._isResumed = true;
+      this.resumeDue = true;
+    }
+  }
+
+  runDueResume(): void {
+    if (!this.resumeDue) return;
+    this.resumeDue = false;
+    this.onResume();
+  }
+
+  /** Return-to-top check: the first notice marks the page covered, the second resumes it. */
+  deactivate(): void {
+    if (!NavigatorManger.instance().isSecondTop(this)) return;
+    if (this._isCovered) {
+      this._isCovered = false;
+      this.onResume();
+    } else {
+      this._isCovered = true;
+    }
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (!NavigatorManger.instance().isTopPage(this)) return;
+    if (state === 'resumed') {
+      this.onForeground();
+      this.onResume();
+    } else if (state === 'paused') {
+      this.onBackground();
+    }
+  }
+
+  dispose(): void {
+    LoadingOverlay.hide();
+    this.onDestory();
+    this._isResumed = false;
+    this._isCovered = false;
+    NavigatorManger.instance().removeWidget(this);
+  }
+
+  onResume(): void {
+    this.hooks.onResume?.();
+  }
+
+  onForeground(): void {
+    if (this.hooks.onForeground) this.hooks.onForeground();
+    else this.log('回到前台');
+  }
+
+  onBackground(): void {
+    if (this.hooks.onBackground) this.hooks.onBackground();
+    else this.log('回到后台');
+  }
+
+  onDestory(): void {
+    if (this.hooks.onDestory) this.hooks.onDestory();
+    else this.log('destory');
+  }
+
+  log(text: string): void {
+    log(this.name, text);
+  }
+
+  finish(): void {
+    finish();
+  }
+}
+
+/**
+ * Gives a page its base: registration in the page stack, onResume when it first shows and each
+ * time it returns to the top, onForeground/onBackground while on top, onDestory when it closes.
+ * The name is the page's class name as the stack bookkeeping records it.
+ */
+export function useBaseWidgetState(name: string, hooks: PageHooks = {}): BaseWidgetState {
+  const route = useRoute();
+  const ref = useRef<BaseWidgetState | null>(null);
+  if (ref.current === null) {
+    // Registered during the first render, so a parent page registers before the pages it holds.
+    ref.current = new BaseWidgetState(name, route);
+    NavigatorManger.instance().addWidget(ref.current);
+  }
+  const state = ref.current;
+  state.hooks = hooks;
+  state.checkResumeAtBuild();
+
+  useEffect(() => {
+    state.runDueResume();
+  });
+
+  useEffect(() => {
+    const deactivate = () => state.deactivate();
+    route?.deactivateListeners.add(deactivate);
+    const stopLifecycle = onAppLifecycle((appState) => state.didChangeAppLifecycleState(appState));
+    return () => {
+      route?.deactivateListeners.delete(deactivate);
+      stopLifecycle();
+      state.dispose();
+    };
+  }, [state, route]);
+
+  return state;
+}

@@ -1,0 +1,17 @@
+import { settings } from '../base/settings';
+
+export const Constants = {
+  BASE_URL: settings.baseUrl,
+  version: settings.secondHost + 'public/app/version',
+  getByQCode: settings.secondHost + 'public/app/getByQCode',
+} as const;
+
+/** Origins that may receive the "token" header: the service's own two API hosts. */
+export function isServiceOrigin(url: string): boolean {
+  try {
+    const origin = new URL(url).origin;
+    return origin === new URL(settings.baseUrl).origin || origin === new URL(settings.secondHost).origin;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,357 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { refreshAppContextFromNavigator } from '../base/appContext';
+import { LoadingOverlay } from '../base/LoadingOverlay';
+import { LoginUtlis } from '../util/LoginUtlis';
+import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
+import { ToastUtils } from '../util/ToastUtils';
+import { decodeJson, encodeJson, isJsonMap, isJsonNumber, numberText } from '../util/json';
+import { Constants, isServiceOrigin } from './Constants';
+import { ResultRespon } from './result_respon';
+import { pathForLog } from './url';
+
+export const FORM = 'application/x-www-form-urlencoded';
+export const JSON_UTF8 = 'application/json; charset=utf-8';
+
+/** The HTTP response handed to callbacks; `data` is the decoded body. */
+export interface HttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  data: unknown;
+}
+
+/** A transport failure: unreachable server, time-out or an error status (then with its reply). */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly response?: HttpResponse,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export type Callback = (response: HttpResponse) => void;
+export type FailCallback = (failure: HttpResponse | TransportError) => void;
+export type Params = Record<string, unknown>;
+
+type ReplyForm = 'short' | 'shortWithFailure' | 'full' | 'raw';
+type TokenRule = 'always' | 'whenStored' | 'never';
+
+interface Call {
+  method: 'GET' | 'POST' | 'PUT';
+  url: string;
+  params?: unknown;
+  query?: Params;
+  contentType: string;
+  token: TokenRule;
+  overlay: boolean;
+  refreshContext: boolean;
+  reply: ReplyForm;
+  callback: Callback;
+  onFail?: FailCallback;
+  /** The failure callback that doRequestError hears on a transport failure. */
+  onTransportFail?: FailCallback;
+}
+
+/** The service's body for a request made without a valid sign-in. */
+export function isServiceLoginBody(body: unknown): boolean {
+  if (!isJsonMap(body)) return false;
+  const keys = Object.keys(body);
+  if (keys.join(',') !== 'retData,retMessage,retMessageKey,retStatus') return false;
+  const status = body.retStatus;
+  return (
+    body.retData === '' &&
+    body.retMessage === '登录' &&
+    body.retMessageKey === '' &&
+    isJsonNumber(status) &&
+    numberText(status) === '401'
+  );
+}
+
+/** Toast of the error interceptor, by the failure's message text. */
+function toastForTransport(message: string): void {
+  if (message.startsWith('SocketException')) ToastUtils.toast('连接服务器超时');
+  else if (message === 'Http status error [500]') ToastUtils.toast('服务器维护中');
+  else if (message === 'Http status error [401]') ToastUtils.toast('请登录');
+}
+
+function encodeBody(params: unknown, contentType: string): string | undefined {
+  if (params === undefined || params === null) return undefined;
+  if (contentType.startsWith('application/json')) return encodeJson(params);
+  if (typeof params === 'string') return params;
+  const form = new URLSearchParams();
+  Object.entries(params as Params).forEach(([key, value]) =>
+    form.append(key, value === null || value === undefined ? '' : String(value)),
+  );
+  return form.toString();
+}
+
+function toResponse(status: number, headers: unknown, text: unknown): HttpResponse {
+  let data: unknown = text;
+  if (typeof text === 'string' && text.trim() !== '') {
+    try {
+      data = decodeJson(text);
+    } catch {
+      data = text;
+    }
+  }
+  const flat: Record<string, string> = {};
+  if (headers && typeof headers === 'object') {
+    Object.entries(headers as Record<string, unknown>).forEach(([key, value]) => {
+      if (typeof value === 'string') flat[key.toLowerCase()] = value;
+    });
+  }
+  return { status, headers: flat, data };
+}
+
+function logFailure(method: string, url: string, status: number | undefined, message: string): void {
+  console.warn(`${method} ${pathForLog(url)} ${status ?? '-'} ${message}`);
+}
+
+/** The one client through which every page talks to the service API. */
+export class RequestUtil {
+  private static _instance: RequestUtil | null = null;
+
+  static get instance(): RequestUtil {
+    RequestUtil._instance ??= new RequestUtil();
+    return RequestUtil._instance;
+  }
+
+  readonly client: AxiosInstance;
+
+  private constructor() {
+    this.client = axios.create({
+      timeout: 15_000,
+      responseType: 'text',
+      transformResponse: [(raw) => raw],
+      // URLs are built by concatenation; the client must not rewrite them.
+      paramsSerializer: { serialize: (params) => new URLSearchParams(params as Record<string, string>).toString() },
+    });
+    this.client.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => {
+        const failure = RequestUtil.toTransportError(error);
+        toastForTransport(failure.message);
+        return Promise.reject(failure);
+      },
+    );
+  }
+
+  private static toTransportError(error: unknown): TransportError {
+    if (error instanceof TransportError) return error;
+    if (error instanceof AxiosError) {
+      if (error.response) {
+        const response = toResponse(error.response.status, error.response.headers, error.response.data);
+        return new TransportError(`Http status error [${error.response.status}]`, response);
+      }
+      if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+        return new TransportError('Connecting timed out [15000ms]');
+      }
+      if (error.code === AxiosError.ERR_CANCELED) return new TransportError('Request cancelled');
+      return new TransportError(`SocketException: ${error.message}`);
+    }
+    return new TransportError(`SocketException: ${String(error)}`);
+  }
+
+  /** POST BASE_URL + path; the token only when one is stored; failures reach onFailCallback. */
+  requestData(
+    callback: Callback,
+    path: string,
+    options: {
+      params?: unknown;
+      contentType?: string;
+      isDelete?: boolean;
+      onFailCallback?: FailCallback;
+      recieveBadRequest?: boolean;
+      showTost?: boolean;
+    } = {},
+  ): void {
+    this.send({
+      method: 'POST',
+      url: Constants.BASE_URL + path,
+      params: options.params,
+      contentType: options.contentType ?? FORM,
+      token: 'whenStored',
+      overlay: true,
+      refreshContext: true,
+      reply: 'shortWithFailure',
+      callback,
+      onFail: options.onFailCallback,
+      onTransportFail: options.onFailCallback,
+    });
+  }
+
+  /** GET BASE_URL + path with params as query; always sends the token header, also empty. */
+  Get(
+    callback: Callback,
+    path: string,
+    options: { params?: Params; contentType?: string; onFailCallback?: FailCallback } = {},
+  ): void {
+    this.send({
+      method: 'GET',
+      url: Constants.BASE_URL + path,
+      query: options.params,
+      contentType: options.contentType ?? FORM,
+      token: 'always',
+      overlay: true,
+      refreshContext: false,
+      reply: 'full',
+      callback,
+      onTransportFail: options.onFailCallback,
+    });
+  }
+
+  /** PUT BASE_URL + path with a JSON body. */
+  putData(callback: Callback, path: string, options: { params?: unknown } = {}): void {
+    this.send({
+      method: 'PUT',
+      url: Constants.BASE_URL + path,
+      params: options.params ?? {},
+      contentType: JSON_UTF8,
+      token: 'whenStored',
+      overlay: true,
+      refreshContext: true,
+      reply: 'full',
+      callback,
+    });
+  }
+
+  /** PUT BASE_URL + "track/" with params as query and no body; no overlay. */
+  put(failCallback: FailCallback | undefined, callback: Callback, params: Params): void {
+    this.send({
+      method: 'PUT',
+      url: Constants.BASE_URL + 'track/',
+      query: params,
+      contentType: FORM,
+      token: 'always',
+      overlay: false,
+      refreshContext: false,
+      reply: 'full',
+      callback,
+      onTransportFail: failCallback,
+    });
+  }
+
+  /** POST before sign-in: never sends the token. */
+  requestDataPost(callback: Callback, params: unknown, path: string, options: { contentType?: string } = {}): void {
+    this.send({
+      method: 'POST',
+      url: Constants.BASE_URL + path,
+      params,
+      contentType: options.contentType ?? FORM,
+      token: 'never',
+      overlay: true,
+      refreshContext: true,
+      reply: 'full',
+      callback,
+    });
+  }
+
+  /** GET of a server page: the callback gets the reply body as it came. */
+  GetHtmlData(callback: (body: unknown) => void, path: string): void {
+    this.send({
+      method: 'GET',
+      url: Constants.BASE_URL + path,
+      contentType: FORM,
+      token: 'always',
+      overlay: true,
+      refreshContext: false,
+      reply: 'raw',
+      callback: (response) => callback(response.data),
+    });
+  }
+
+  /** POST a JSON body to a full address (version check, QR lookup). */
+  requestDataAllUrl(callback: Callback, params: unknown, url: string): void {
+    this.send({
+      method: 'POST',
+      url,
+      params: params ?? {},
+      contentType: JSON_UTF8,
+      token: 'whenStored',
+      overlay: true,
+      refreshContext: true,
+      reply: 'short',
+      callback,
+    });
+  }
+
+  private async send(call: Call): Promise<void> {
+    if (call.refreshContext) refreshAppContextFromNavigator();
+    if (call.token === 'never' && call.overlay) LoadingOverlay.show('加载中...');
+    const token = call.token === 'never' ? '' : await SharedPreferencesUtlis.getStringFromSp('token');
+    if (call.token !== 'never' && call.overlay) LoadingOverlay.show('加载中...');
+
+    const headers: Record<string, string> = { 'Content-Type': call.contentType };
+    const sendsToken = call.token === 'always' || (call.token === 'whenStored' && token !== '');
+    // The sign-in token goes to the service's own hosts only.
+    if (sendsToken && isServiceOrigin(call.url)) headers.token = token;
+
+    const config: AxiosRequestConfig = {
+      method: call.method,
+      url: call.url,
+      headers,
+      params: call.query,
+      data: encodeBody(call.params, call.contentType),
+    };
+
+    let response: HttpResponse;
+    try {
+      const reply = await this.client.request<string>(config);
+      response = toResponse(reply.status, reply.headers, reply.data);
+    } catch (error) {
+      if (call.overlay) LoadingOverlay.hide();
+      this.doRequestError(call, error instanceof TransportError ? error : RequestUtil.toTransportError(error));
+      return;
+    }
+    if (call.overlay) LoadingOverlay.hide();
+    this.handleReply(call, response);
+  }
+
+  private handleReply(call: Call, response: HttpResponse): void {
+    if (call.reply === 'raw') {
+      call.callback(response);
+      return;
+    }
+    let envelope: ResultRespon;
+    try {
+      envelope = ResultRespon.fromJson(response.data);
+    } catch {
+      logFailure(call.method, call.url, response.status, 'reply is not an envelope');
+      return;
+    }
+    if (envelope.return_code === '0') {
+      call.callback(response);
+      return;
+    }
+    logFailure(call.method, call.url, response.status, `return_code ${envelope.return_code}`);
+    if (call.reply === 'full') {
+      const message = envelope.message;
+      if (message === 'Http status error[401]') ToastUtils.toast('请重新登录');
+      else if (message === 'Http status error [500]') ToastUtils.toast('服务器维护中');
+      else if (!message.includes('比对进行中')) ToastUtils.toast(message);
+      return;
+    }
+    ToastUtils.toast(envelope.message);
+    if (call.reply === 'shortWithFailure') call.onFail?.(response);
+  }
+
+  /** The shared transport-failure routine. */
+  private doRequestError(call: Call, error: TransportError): void {
+    if (call.onTransportFail) {
+      call.onTransportFail(error);
+      return;
+    }
+    logFailure(call.method, call.url, error.response?.status, error.message);
+    if (error.response && isServiceLoginBody(error.response.data)) {
+      void this.signOutToLogin();
+    }
+  }
+
+  private async signOutToLogin(): Promise<void> {
+    await LoginUtlis.clearUserData();
+    // Opened through the one navigator, so that it works before any request refreshed the context.
+    const { JumpUtil } = await import('../util/JumpUtil');
+    JumpUtil.jumpLogin();
+  }
+}
