@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw';
 import { decodeJson, isJsonMap, isJsonNumber } from '../src/util/json';
-import { refuse } from './envelope';
+import { refuse, unauthorized } from './envelope';
 import { store } from './store';
 
 /**
@@ -136,7 +136,6 @@ export function endpoint(
     if (spec.token === 'absent' && token !== null) return refuse(`请求不符: ${spec.path} must not carry a token`, '-9');
     if (spec.token === 'present' && token === null) return refuse(`请求不符: ${spec.path} lacks the token header`, '-9');
     if (spec.token === 'signedIn' && !store.isValidToken(token)) {
-      const { unauthorized } = await import('./envelope');
       return unauthorized();
     }
     const read = await readParams(request, url, spec);

@@ -1,0 +1,17 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+
+describe('app start', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(() => app?.close());
+
+  it('shows the main frame with its five tabs', async () => {
+    for (const label of ['首页', '发现', '区块链', '帮助', '我的']) {
+      await app.page.getByText(label, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    }
+    await app.shot('app-start');
+  });
+});

@@ -1,0 +1,63 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/**
+ * One phone-sized browser per test file, against the built app and its stand-in.
+ * `scenario` names stand-in overrides (mock/scenarios.ts) applied from the first request on.
+ */
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Saves a screenshot under .e2e-out/shots/ and returns its path. */
+  shot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function openApp(
+  options: { path?: string; scenarios?: string[]; localStorage?: Record<string, string> } = {},
+): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const seed = { ...(options.localStorage ?? {}) };
+  if (options.scenarios?.length) seed['standin.scenarios'] = options.scenarios.join(',');
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value));
+  }, seed);
+  const page = await context.newPage();
+  await page.goto(new URL(options.path ?? '', inject('appUrl')).toString());
+  mkdirSync('.e2e-out/shots', { recursive: true });
+  return {
+    browser,
+    context,
+    page,
+    async shot(name) {
+      const path = `.e2e-out/shots/${name}.png`;
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await browser.close();
+    },
+  };
+}
+
+/** The toast's text once it shows. */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('.adm-toast-main').first();
+  await toast.waitFor({ state: 'visible', timeout: 5000 });
+  return (await toast.textContent()) ?? '';
+}

@@ -1,0 +1,7 @@
+import type { HttpHandler } from 'msw';
+
+/**
+ * Named overrides of the stand-in for browser tests, chosen through the local-storage key
+ * "standin.scenarios" (comma-separated) before the app loads. Each feature adds its own.
+ */
+export const scenarios: Record<string, () => HttpHandler[]> = {};

@@ -1,0 +1,359 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../mock/node';
+import { BASE, SECOND } from '../../mock/endpoint';
+import { httpError, jsonText, ok, refuse, unauthorized } from '../../mock/envelope';
+import { mAppContext } from '../base/appContext';
+import { LoadingOverlay } from '../base/LoadingOverlay';
+import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
+import { ToastUtils } from '../util/ToastUtils';
+import { GetUrlResponseVo } from '../bean/get_url_vo';
+import { CommonResponseVo } from '../bean/CommonResponseVo';
+import { JumpUtil } from '../util/JumpUtil';
+import { Constants } from './Constants';
+import { RequestUtil, TransportError, type HttpResponse as Reply } from './RequestUtil';
+import type { JsonMap } from '../util/json';
+
+interface Seen {
+  method: string;
+  url: string;
+  token: string | null;
+  contentType: string | null;
+  body: string;
+}
+
+/** Records what reached the service and answers with `reply`. */
+function capture(reply: () => Response, method = '*', path = '*'): Seen[] {
+  const seen: Seen[] = [];
+  const route = path === '*' ? `${BASE}*` : path;
+  const make = method === '*' ? http.all : http[method as 'get'];
+  server.use(
+    make(route, async ({ request }) => {
+      seen.push({
+        method: request.method,
+        url: request.url,
+        token: request.headers.get('token'),
+        contentType: request.headers.get('content-type'),
+        body: request.method === 'GET' ? '' : await request.text(),
+      });
+      return reply();
+    }),
+  );
+  return seen;
+}
+
+function calls() {
+  const callback = vi.fn<(response: Reply) => void>();
+  const fail = vi.fn<(failure: unknown) => void>();
+  return { callback, fail };
+}
+
+const done = () => vi.waitFor(() => expect(LoadingOverlay.visibleText).toBeNull(), { timeout: 3000 });
+const api = RequestUtil.instance;
+
+async function waitForRequests(seen: Seen[], count = 1) {
+  await vi.waitFor(() => expect(seen.length).toBe(count), { timeout: 3000 });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+describe('token header and overlay by operation', () => {
+  it.each([
+    ['requestData', false, null],
+    ['Get', false, ''],
+    ['putData', false, null],
+    ['put', false, ''],
+    ['requestDataPost', false, null],
+    ['GetHtmlData', false, ''],
+    ['requestDataAllUrl', false, null],
+    ['requestData', true, 'tok-1'],
+    ['Get', true, 'tok-1'],
+    ['putData', true, 'tok-1'],
+    ['put', true, 'tok-1'],
+    ['requestDataPost', true, null],
+    ['GetHtmlData', true, 'tok-1'],
+    ['requestDataAllUrl', true, 'tok-1'],
+  ])('%s with a stored token: %s sends %s', async (operation, stored, header) => {
+    if (stored) await SharedPreferencesUtlis.setStringToSp('token', 'tok-1');
+    const seen = capture(() => ok());
+    server.use(http.post(`${SECOND}*`, async ({ request }) => {
+      seen.push({ method: 'POST', url: request.url, token: request.headers.get('token'), contentType: request.headers.get('content-type'), body: await request.text() });
+      return ok();
+    }));
+    const { callback } = calls();
+    const overlayShown = vi.spyOn(LoadingOverlay, 'show');
+    switch (operation) {
+      case 'requestData':
+        api.requestData(callback, 'a/b', { params: { x: 1 } });
+        break;
+      case 'Get':
+        api.Get(callback, 'a/b', { params: { x: 1 } });
+        break;
+      case 'putData':
+        api.putData(callback, 'a/b', { params: { x: 1 } });
+        break;
+      case 'put':
+        api.put(undefined, callback, { uuid: 'u1' });
+        break;
+      case 'requestDataPost':
+        api.requestDataPost(callback, { x: 1 }, 'a/b');
+        break;
+      case 'GetHtmlData':
+        api.GetHtmlData(() => callback({ status: 200, headers: {}, data: null }), 'a/b');
+        break;
+      case 'requestDataAllUrl':
+        api.requestDataAllUrl(callback, { x: 1 }, Constants.version);
+        break;
+    }
+    await waitForRequests(seen);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(seen[0].token).toBe(header);
+    expect(overlayShown).toHaveBeenCalledTimes(operation === 'put' ? 0 : 1);
+    if (operation !== 'put') expect(overlayShown).toHaveBeenCalledWith('加载中...');
+    expect(LoadingOverlay.visibleText).toBeNull();
+  });
+});
+
+describe('requests as sent', () => {
+  it('concatenates the base URL and a path that starts with "/" into a double "/"', async () => {
+    const seen = capture(() => ok());
+    api.Get(vi.fn(), '/customer/address');
+    await waitForRequests(seen);
+    expect(seen[0].url).toBe(`${BASE}/customer/address`);
+  });
+
+  it.each([
+    ['requestData form', () => api.requestData(vi.fn(), 'p', { params: { a: '1', b: 2 } }), 'POST', 'application/x-www-form-urlencoded', 'a=1&b=2'],
+    ['requestData JSON', () => api.requestData(vi.fn(), 'p', { params: { ossKey: 'k' }, contentType: 'application/json; charset=utf-8' }), 'POST', 'application/json; charset=utf-8', '{"ossKey":"k"}'],
+    ['requestData isDelete stays a POST', () => api.requestData(vi.fn(), 'p', { params: { a: '1' }, isDelete: true }), 'POST', 'application/x-www-form-urlencoded', 'a=1'],
+    ['putData', () => api.putData(vi.fn(), 'p', { params: { a: 1 } }), 'PUT', 'application/json; charset=utf-8', '{"a":1}'],
+    ['requestDataAllUrl', () => api.requestDataAllUrl(vi.fn(), { appType: '6' }, `${BASE}p`), 'POST', 'application/json; charset=utf-8', '{"appType":"6"}'],
+  ])('%s', async (_name, send, method, contentType, body) => {
+    const seen = capture(() => ok());
+    send();
+    await waitForRequests(seen);
+    expect(seen[0]).toMatchObject({ method, contentType, body });
+  });
+
+  it('sends put to "track/" with its params as query and no body', async () => {
+    const seen = capture(() => ok());
+    api.put(undefined, vi.fn(), { uuid: 'a b&c' });
+    await waitForRequests(seen);
+    expect(seen[0].method).toBe('PUT');
+    expect(new URL(seen[0].url).pathname).toBe('/track/');
+    expect(new URL(seen[0].url).searchParams.get('uuid')).toBe('a b&c');
+    expect(seen[0].body).toBe('');
+  });
+
+  it('never sends the token to a host that is not the service', async () => {
+    await SharedPreferencesUtlis.setStringToSp('token', 'tok-1');
+    const seen: Seen[] = [];
+    server.use(
+      http.post('https://elsewhere.example/*', ({ request }) => {
+        seen.push({ method: 'POST', url: request.url, token: request.headers.get('token'), contentType: null, body: '' });
+        return ok();
+      }),
+    );
+    api.requestDataAllUrl(vi.fn(), {}, 'https://elsewhere.example/x');
+    await waitForRequests(seen);
+    expect(seen[0].token).toBeNull();
+  });
+
+  it('refreshes the app context only on the four refreshing operations', async () => {
+    capture(() => ok());
+    api.Get(vi.fn(), 'p');
+    expect(mAppContext.owner).toBe('app');
+    api.requestDataPost(vi.fn(), {}, 'p');
+    expect(mAppContext.owner).toBe('navigator');
+    await done();
+  });
+});
+
+describe('reply handling', () => {
+  const refusal = () => jsonText({ return_code: '1', message: 'x', data: null });
+
+  it('hands the whole response to the callback on return_code "0"', async () => {
+    capture(() => ok({ n: 1 }));
+    const { callback } = calls();
+    api.Get(callback, 'p');
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    const response = callback.mock.calls[0][0];
+    expect(response.status).toBe(200);
+    expect(String(((response.data as JsonMap).data as JsonMap).n)).toBe('1');
+  });
+
+  it('requestData shows the message, then calls onFailCallback with the response', async () => {
+    capture(refusal);
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const { callback, fail } = calls();
+    api.requestData(callback, 'p', { onFailCallback: fail });
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith('x');
+    expect(toast.mock.invocationCallOrder[0]).toBeLessThan(fail.mock.invocationCallOrder[0]);
+    expect((fail.mock.calls[0][0] as Reply).status).toBe(200);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('requestDataAllUrl shows the message and calls nothing', async () => {
+    capture(refusal);
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const { callback } = calls();
+    api.requestDataAllUrl(callback, {}, `${BASE}p`);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('x'));
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Http status error[401]', '请重新登录'],
+    ['Http status error [401]', 'Http status error [401]'],
+    ['Http status error [500]', '服务器维护中'],
+    ['x', 'x'],
+    ['人脸比对进行中，请稍候', null],
+  ])('full form: message %j shows %j and calls nothing', async (message, shown) => {
+    const operations = [
+      (c: () => void) => api.Get(c, 'p'),
+      (c: () => void) => api.put(c, c, {}),
+      (c: () => void) => api.putData(c, 'p'),
+      (c: () => void) => api.requestDataPost(c, {}, 'p'),
+    ];
+    for (const send of operations) {
+      capture(() => jsonText({ return_code: '1', message, data: null }));
+      const toast = vi.spyOn(ToastUtils, 'toast');
+      const callback = vi.fn();
+      send(callback);
+      await done();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      if (shown === null) expect(toast).not.toHaveBeenCalled();
+      else expect(toast).toHaveBeenCalledWith(shown);
+      expect(callback).not.toHaveBeenCalled();
+      toast.mockRestore();
+    }
+  });
+
+  it.each([
+    ['not JSON', () => new HttpResponse('<html/>', { headers: { 'Content-Type': 'text/html' } })],
+    ['a number for return_code', () => jsonText({ return_code: 0, message: 'm' })],
+    ['no message', () => jsonText({ return_code: '0' })],
+  ])('a reply body that is %s shows nothing and calls nothing', async (_name, reply) => {
+    capture(reply);
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const { callback, fail } = calls();
+    api.requestData(callback, 'p', { onFailCallback: fail });
+    await done();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(toast).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
+  });
+
+  it('GetHtmlData hands an HTML body to its callback untouched', async () => {
+    capture(() => new HttpResponse('<p>协议</p>', { headers: { 'Content-Type': 'text/html' } }));
+    const callback = vi.fn();
+    api.GetHtmlData(callback, 'public/app/content/agreement');
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith('<p>协议</p>'));
+  });
+});
+
+describe('transport failures', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['HTTP 500', () => httpError(500), '服务器维护中'],
+    ['HTTP 401', () => unauthorized(), '请登录'],
+    ['HTTP 404', () => httpError(404), null],
+    ['an unreachable server', () => HttpResponse.error(), '连接服务器超时'],
+  ])('%s shows %j and reaches the failure callback', async (_name, reply, shown) => {
+    capture(reply);
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const fail = vi.fn();
+    api.Get(vi.fn(), 'p', { onFailCallback: fail });
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledTimes(1));
+    expect(fail.mock.calls[0][0]).toBeInstanceOf(TransportError);
+    if (shown) expect(toast).toHaveBeenCalledWith(shown);
+    else expect(toast).not.toHaveBeenCalled();
+    expect(LoadingOverlay.visibleText).toBeNull();
+  });
+
+  it('signs out and opens the login page on the service 401 body when no failure callback was given', async () => {
+    await SharedPreferencesUtlis.setStringToSp('token', 'tok');
+    for (const key of ['customerType', 'uuid', 'mobile', 'headImg', 'customerName']) {
+      await SharedPreferencesUtlis.setStringToSp(key, key + '-v');
+    }
+    capture(unauthorized);
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const jumpLogin = vi.spyOn(JumpUtil, 'jumpLogin').mockImplementation(() => {});
+    // No request has refreshed the app context: the login must still open.
+    expect(mAppContext.owner).toBe('app');
+    api.Get(vi.fn(), 'p');
+    await vi.waitFor(() => expect(jumpLogin).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith('请登录');
+    for (const key of ['token', 'customerType', 'uuid', 'mobile']) {
+      expect(await SharedPreferencesUtlis.getStringFromSp(key)).toBe('');
+    }
+    expect(await SharedPreferencesUtlis.getStringFromSp('headImg')).toBe('headImg-v');
+    expect(await SharedPreferencesUtlis.getStringFromSp('customerName')).toBe('customerName-v');
+  });
+
+  it.each([
+    ['with a failure callback', true, () => unauthorized()],
+    ['with another 401 body', false, () => jsonText({ retStatus: 401, retMessage: '登录', retData: '', retMessageKey: '' }, 401)],
+  ])('keeps the sign-in %s', async (_name, withCallback, reply) => {
+    await SharedPreferencesUtlis.setStringToSp('token', 'tok');
+    capture(reply);
+    const jumpLogin = vi.spyOn(JumpUtil, 'jumpLogin').mockImplementation(() => {});
+    const fail = vi.fn();
+    api.Get(vi.fn(), 'p', withCallback ? { onFailCallback: fail } : {});
+    await done();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (withCallback) expect(fail).toHaveBeenCalledTimes(1);
+    expect(jumpLogin).not.toHaveBeenCalled();
+    expect(await SharedPreferencesUtlis.getStringFromSp('token')).toBe('tok');
+  });
+
+  it('writes no token, header or query to the console', async () => {
+    await SharedPreferencesUtlis.setStringToSp('token', 'secret-tok');
+    capture(() => httpError(404));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    api.Get(vi.fn(), 'p/q', { params: { mobile: '13800138000' } });
+    await done();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const output = [...warn.mock.calls, ...logged.mock.calls].flat().join(' ');
+    expect(output).toContain('GET /p/q 404');
+    expect(output).not.toContain('secret-tok');
+    expect(output).not.toContain('13800138000');
+  });
+});
+
+describe('envelope records', () => {
+  it('CommonResponseVo reads a missing data as null and refuses a read before fromJson', () => {
+    const vo = CommonResponseVo.fromJson({ return_code: '0', message: '' });
+    expect(vo.data).toBeNull();
+    expect(() => new CommonResponseVo().returnCode).toThrow();
+  });
+
+  it('GetUrlResponseVo reads a missing or null data as ""', () => {
+    expect(GetUrlResponseVo.fromJson({ return_code: '0', message: '' }).data).toBe('');
+    expect(GetUrlResponseVo.fromJson({ return_code: '0', message: '', data: null }).data).toBe('');
+    expect(GetUrlResponseVo.fromJson({ return_code: '0', message: '', data: 'https://x/y' }).toJson()).toEqual({
+      return_code: '0',
+      message: '',
+      data: 'https://x/y',
+      imagePrefix: null,
+      ossImagePrefix: null,
+    });
+  });
+
+  it('the stand-in answers getWholeURL only for the exact request', async () => {
+    const callback = vi.fn<(response: Reply) => void>();
+    api.requestData(callback, 'public/app/getWholeURL', {
+      params: { ossKey: 'app/mirelo/1_abc.jpg' },
+      contentType: 'application/json; charset=utf-8',
+    });
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(GetUrlResponseVo.fromJson(callback.mock.calls[0][0].data as JsonMap).data).toContain('app%2Fmirelo%2F1_abc.jpg');
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    api.requestData(vi.fn(), 'public/app/getWholeURL', { params: { ossKey: 'k' } });
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringContaining('请求不符')));
+    void refuse;
+  });
+});
