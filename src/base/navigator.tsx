@@ -23,6 +23,8 @@ export class PageRoute {
   constructor(
     readonly element: ReactNode,
     readonly complete: (result: unknown) => void,
+    /** A dialog route is not opaque: the page beneath stays visible under it. */
+    readonly opaque = true,
   ) {}
 
   deactivate(): void {
@@ -58,9 +60,9 @@ export class AppNavigator {
     this.emit();
   }
 
-  push<T = unknown>(element: ReactNode): Promise<T | undefined> {
+  push<T = unknown>(element: ReactNode, options: { opaque?: boolean } = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const route = new PageRoute(element, resolve as (result: unknown) => void);
+      const route = new PageRoute(element, resolve as (result: unknown) => void, options.opaque ?? true);
       // The page beneath learns it is covered once the new page has registered itself.
       this.coverPending = this.top ?? null;
       this.routes = [...this.routes, route];
@@ -160,6 +162,8 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
     <>
       {routes.map((route, index) => {
         const covered = index < routes.length - 1;
+        // Visible while every route above it is a see-through dialog route.
+        const hidden = routes.slice(index + 1).some((above) => above.opaque);
         return (
           <div
             key={route.id}
@@ -167,7 +171,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             data-route={route.id}
             aria-hidden={covered || undefined}
             // Covered pages keep their state and scroll position but take no input.
-            style={{ visibility: covered ? 'hidden' : 'visible', zIndex: index }}
+            style={{ visibility: hidden ? 'hidden' : 'visible', zIndex: index, background: route.opaque ? undefined : 'transparent' }}
             {...(covered ? { inert: '' } : {})}
           >
             <RouteContext.Provider value={route}>

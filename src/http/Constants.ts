@@ -15,3 +15,22 @@ export function isServiceOrigin(url: string): boolean {
     return false;
   }
 }
+
+/** True for an https address on one of the service's own web hosts (build-time list). */
+export function isServiceWebPage(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return (
+      parsed.protocol === 'https:' &&
+      settings.webHosts.some((host) => {
+        try {
+          return new URL(host).origin === parsed.origin;
+        } catch {
+          return false;
+        }
+      })
+    );
+  } catch {
+    return false;
+  }
+}
