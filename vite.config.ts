@@ -31,6 +31,6 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), standInWorker(withStandIn)],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },
   };
 });

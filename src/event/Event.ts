@@ -44,7 +44,6 @@ export class LoginWxBindDataEvent extends MyEvent {
 }
 
 // The lower-case name is the one the listening pages use.
-// eslint-disable-next-line @typescript-eslint/naming-convention
 export class finishiRenzheng extends MyEvent {}
 
 export class SearchEvent extends MyEvent {

@@ -1,0 +1,174 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { AppNavigator, NavigatorHost, navigatorKey, useWillPop } from './navigator';
+import { NavigatorManger } from './NavigatorManger';
+import { useBaseWidgetState } from './_base_widget';
+import { finish } from './common_function';
+import { LoadingOverlay } from './LoadingOverlay';
+import { dispatchAppLifecycle } from '../platform/appLifecycle';
+import { setExitHandlerForTest } from '../platform/appExit';
+
+const heard: string[] = [];
+
+function Page({ name, refuseBack = false }: { name: string; refuseBack?: boolean }) {
+  const [count, setCount] = useState(0);
+  useBaseWidgetState(name, {
+    onResume: () => heard.push(`${name}.onResume`),
+    onForeground: () => heard.push(`${name}.onForeground`),
+    onBackground: () => heard.push(`${name}.onBackground`),
+    onDestory: () => heard.push(`${name}.onDestory`),
+  });
+  useWillPop(() => !refuseBack);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name}:{count}
+    </button>
+  );
+}
+
+/** A frame holding a tab page, as the main frame does. */
+function Frame() {
+  useBaseWidgetState('Frame', { onResume: () => heard.push('Frame.onResume') });
+  return <Page name="Tab" />;
+}
+
+function mount(home = <Frame />) {
+  heard.length = 0;
+  const navigator = new AppNavigator();
+  navigatorKey.current = navigator;
+  navigator.setHome(home);
+  render(<NavigatorHost navigator={navigator} />);
+  return navigator;
+}
+
+const names = () => [...NavigatorManger.instance().pageNames];
+
+describe('page stack lifecycle', () => {
+  it('registers the frame before its tab page and resumes each at its first build', () => {
+    mount();
+    expect(names()).toEqual(['Frame', 'Tab']);
+    expect(heard.sort()).toEqual(['Frame.onResume', 'Tab.onResume']);
+  });
+
+  it('resumes a page when it returns to the top, and the tab page (not the frame) after the last pop', () => {
+    const navigator = mount();
+    heard.length = 0;
+    act(() => void navigator.push(<Page name="A" />));
+    act(() => void navigator.push(<Page name="B" />));
+    expect(heard).toEqual(['A.onResume', 'B.onResume']);
+    expect(names()).toEqual(['Frame', 'Tab', 'A', 'B']);
+
+    heard.length = 0;
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['A.onResume', 'B.onDestory']);
+    heard.length = 0;
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['Tab.onResume', 'A.onDestory']);
+    expect(names()).toEqual(['Frame', 'Tab']);
+  });
+
+  it('keeps a covered page mounted with its state', () => {
+    const navigator = mount(<Page name="Home" />);
+    act(() => screen.getByText('Home:0').click());
+    act(() => void navigator.push(<Page name="A" />));
+    expect(screen.getByText('Home:1')).toBeInTheDocument();
+    act(() => void navigator.pop());
+    expect(screen.getByText('Home:1')).toBeVisible();
+  });
+
+  it('replacing a page leaves the caller off the stack', () => {
+    const navigator = mount();
+    act(() => void navigator.push(<Page name="A" />));
+    heard.length = 0;
+    act(() => void navigator.pushReplacement(<Page name="C" />));
+    expect([...heard].sort()).toEqual(['A.onDestory', 'C.onResume']);
+    expect(names()).toEqual(['Frame', 'Tab', 'C']);
+    heard.length = 0;
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['Tab.onResume', 'C.onDestory']);
+  });
+
+  it('hands foreground and background to the top page only; inactive and detached change nothing', () => {
+    const navigator = mount();
+    act(() => void navigator.push(<Page name="A" />));
+    heard.length = 0;
+    act(() => {
+      dispatchAppLifecycle('inactive');
+      dispatchAppLifecycle('detached');
+      dispatchAppLifecycle('paused');
+      dispatchAppLifecycle('resumed');
+    });
+    expect(heard).toEqual(['A.onBackground', 'A.onForeground', 'A.onResume']);
+  });
+
+  it('treats two live pages of one class as one name', () => {
+    const navigator = mount();
+    act(() => void navigator.push(<Page name="A" />));
+    act(() => void navigator.push(<Page name="A" />));
+    expect(names()).toEqual(['Frame', 'Tab', 'A', 'A']);
+    act(() => void navigator.pop());
+    expect(names()).toEqual(['Frame', 'Tab', 'A']);
+  });
+
+  it('hides the loading overlay when a page closes', () => {
+    const navigator = mount();
+    act(() => void navigator.push(<Page name="A" />));
+    LoadingOverlay.show('加载中...');
+    act(() => void navigator.pop());
+    expect(LoadingOverlay.visibleText).toBeNull();
+  });
+});
+
+describe('closing pages', () => {
+  it('the system back pops the top page unless it refuses', () => {
+    const navigator = mount();
+    act(() => void navigator.push(<Page name="A" />));
+    act(() => void navigator.push(<Page name="Wizard" refuseBack />));
+    act(() => void navigator.maybePop());
+    expect(names()).toContain('Wizard');
+    act(() => void navigator.pop());
+    act(() => void navigator.maybePop());
+    expect(names()).toEqual(['Frame', 'Tab']);
+  });
+
+  it('finish and the system back on the bottom page leave the app', () => {
+    const exits = vi.fn();
+    setExitHandlerForTest(exits);
+    const navigator = mount();
+    act(() => finish());
+    act(() => void navigator.maybePop());
+    expect(exits).toHaveBeenCalledTimes(2);
+    expect(names()).toEqual(['Frame', 'Tab']);
+  });
+
+  it('completes the caller\'s future when a page is popped', async () => {
+    const navigator = mount();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigator.push(<Page name="A" />).then((value) => (result = value));
+    });
+    act(() => void navigator.pop('picked'));
+    await Promise.resolve();
+    expect(result).toBe('picked');
+  });
+});
+
+describe('NavigatorManger name tests', () => {
+  const page = (name: string) => ({ getWidgetName: () => name });
+
+  it('answers false on an empty or short list and on a failing name', () => {
+    const manager = NavigatorManger.instance();
+    manager.resetForTest();
+    expect(manager.isTopPage(page('A'))).toBe(false);
+    manager.addWidget(page('A'));
+    expect(manager.isSecondTop(page('A'))).toBe(false);
+    const broken = {
+      getWidgetName: () => {
+        throw new Error('no element');
+      },
+    };
+    expect(manager.isTopPage(broken)).toBe(false);
+    expect(manager.isSecondTop(broken)).toBe(false);
+  });
+});
