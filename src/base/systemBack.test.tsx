@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './navigator';
+import { startSystemBack } from './systemBack';
+
+const browserBack = () => window.dispatchEvent(new PopStateEvent('popstate'));
+
+describe('browser back', () => {
+  it('pops the top page, and puts the entry back when the page refuses', () => {
+    const navigator = new AppNavigator();
+    navigator.setHome('home');
+    const stop = startSystemBack(navigator);
+    void navigator.push('a');
+    void navigator.push('b');
+    navigator.stack[2].willPopGuards.add(() => false);
+    const before = history.length;
+    browserBack();
+    expect(navigator.stack).toHaveLength(3);
+    expect(history.length).toBe(before + 1);
+    navigator.stack[2].willPopGuards.clear();
+    browserBack();
+    expect(navigator.stack).toHaveLength(2);
+    browserBack();
+    browserBack();
+    expect(navigator.stack).toHaveLength(1);
+    stop();
+  });
+
+  it('steps history back when the app closes a page itself, without popping a second page', async () => {
+    const navigator = new AppNavigator();
+    navigator.setHome('home');
+    const stop = startSystemBack(navigator);
+    void navigator.push('a');
+    void navigator.push('b');
+    navigator.pop();
+    // The history step that the app took reports back as a popstate of its own.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.stack).toHaveLength(2);
+    stop();
+  });
+});
