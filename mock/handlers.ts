@@ -1,5 +1,10 @@
 import type { HttpHandler } from 'msw';
+import { articleHandlers } from './handlers/articles';
 import { appHandlers } from './handlers/app';
+import { contentHandlers } from './handlers/content';
+import { loginHandlers } from './handlers/login';
+import { ossHandlers } from './handlers/oss';
+import { webPageHandlers } from './handlers/webpages';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
-export const handlers: HttpHandler[] = [...appHandlers];
+export const handlers: HttpHandler[] = [...appHandlers, ...ossHandlers, ...contentHandlers, ...loginHandlers, ...articleHandlers, ...webPageHandlers];

@@ -1,7 +1,14 @@
 import type { HttpHandler } from 'msw';
+import { versionRefused } from './handlers/app';
+import { contentScenarios } from './handlers/content';
+import { loginScenarios } from './handlers/login';
 
 /**
  * Named overrides of the stand-in for browser tests, chosen through the local-storage key
  * "standin.scenarios" (comma-separated) before the app loads. Each feature adds its own.
  */
-export const scenarios: Record<string, () => HttpHandler[]> = {};
+export const scenarios: Record<string, () => HttpHandler[]> = {
+  'version-refused': () => [versionRefused()],
+  ...loginScenarios,
+  ...contentScenarios,
+};

@@ -4,11 +4,10 @@ import { familyState } from '../store';
 
 /** Service-wide endpoints: the image key lookup and the version check on the second host. */
 export const versionInfo = familyState(() => ({
-  versionCode: 100,
-  versionName: '1.0.0',
-  content: '修复已知问题，提升使用体验',
-  url: '',
-  forceUpdate: '0',
+  codeNumber: 1,
+  versionNumber: '1.0.0',
+  apkUrl: 'https://api.standin.invalid/public/app/download/app-release.apk',
+  updateContent: '修复已知问题，提升使用体验',
 }));
 
 export const appHandlers = [
@@ -28,8 +27,16 @@ export const appHandlers = [
       token: 'optional',
       contentType: 'json',
       params: { appType: 'text' },
-      extraParams: true,
     },
     () => ok(versionInfo()),
   ),
 ];
+
+/** Scenario "version-refused": the version check answers a refusal envelope. */
+export const VERSION_REFUSED_MESSAGE = '版本信息暂时无法获取';
+export function versionRefused() {
+  return endpoint(
+    { method: 'POST', path: 'public/app/version', host: SECOND, token: 'optional', contentType: 'json', params: { appType: 'text' } },
+    () => refuse(VERSION_REFUSED_MESSAGE),
+  );
+}

@@ -1,6 +1,12 @@
 import type { ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
+import type { LoginResponseVo } from '../bean/LoginResponseVo';
+import { JumpHomeMainEvent } from '../event/Event';
+import { isServiceWebPage } from '../http/Constants';
+import { PhotoPreItem } from '../widget/PhotoPreItem';
 import { ClickUtils } from './ClickUtils';
+import { EventBusUtil } from './EventBusUtil';
+import { LoginUtlis } from './LoginUtlis';
 import { SharedPreferencesUtlis } from './SharedPreferencesUtlis';
 
 /*
@@ -42,19 +48,88 @@ function gated<A extends unknown[]>(open: (...args: A) => void | Promise<void>):
 }
 
 // ---- pages of the shell ----
+const WebPage = lazyPage(() => import('../page/WebPage'), 'WebPage');
+const HtmlWidget = lazyPage(() => import('../page/HtmlWidget'), 'HtmlWidget');
+const ImagePreview = lazyPage(() => import('../widget/ImagePreview'), 'ImagePreview');
+
+/**
+ * The address a web page opens at when it is asked to carry the sign-in token. Only the
+ * service's own https web hosts get it; any other address opens unchanged.
+ */
+export function addressWithToken(url: string, token: string): string {
+  if (!isServiceWebPage(url)) return url;
+  // Appended at the very end, as the service's pages (hash-routed ones too) read it there.
+  const joiner = url.includes('?') ? '&' : '?';
+  return `${url}${joiner}flag=1&token=${encodeURIComponent(token)}`;
+}
 
 // ---- sign-in and account pages ----
 const Login = lazyPage(() => import('../login/Login'), 'Login');
+const LoginWx = lazyPage(() => import('../login/LoginWx'), 'LoginWx');
+const LoginApple = lazyPage(() => import('../login/LoginApple'), 'LoginApple');
 
 export const JumpUtil = {
   // ---- utility operations ----
+  /** Closes the current page (or the sheet or dialog on top). */
+  popThis(): void {
+    navigatorKey.current.pop();
+  },
+
+  /** Ends the stored sign-in, sends the main frame to its first tab and shows the login page. */
+  async logout(): Promise<void> {
+    await LoginUtlis.clearUserData();
+    EventBusUtil.fire(new JumpHomeMainEvent());
+    JumpUtil.jumpLogin();
+  },
+
+  /** True when a sign-in token is stored; otherwise opens the login page and gives false. */
+  async checkLogin(): Promise<boolean> {
+    if (await hasToken()) return true;
+    JumpUtil.jumpLogin();
+    return false;
+  },
 
   // ---- pages of the shell ----
+  /** A web page; with `withToken` the service's own pages get the stored sign-in token. */
+  jumpWebPage(title: string, url: string, withToken = false, finish?: () => void): void {
+    if (!withToken) {
+      push(<WebPage title={title} url={url} finish={finish} />);
+      return;
+    }
+    void SharedPreferencesUtlis.getStringFromSp('token').then((token) =>
+      push(<WebPage title={title} url={addressWithToken(url, token)} finish={finish} />),
+    );
+  },
+
+  jumpHtmlPage(title: string, path: string): void {
+    push(<HtmlWidget title={title} path={path} />);
+  },
+
+  jumpImageListPreview(index: number, urls: string[]): void {
+    JumpUtil.jumpImageListPreviewWithScale(
+      index,
+      urls.map((url) => new PhotoPreItem(url)),
+    );
+  },
+
+  jumpImageListPreviewWithScale(index: number, items: PhotoPreItem[]): void {
+    push(<ImagePreview items={items} index={index} />);
+  },
 
   // ---- sign-in and account pages ----
   jumpLogin(): void {
     push(<Login />);
   },
+
+  /** Phone binding after a WeChat sign-in whose user has no account yet. */
+  jumpLoginWx: debounced((data: LoginResponseVo) => push(<LoginWx data={data} />)),
+
+  /** Phone binding after an Apple sign-in whose user has no account yet. */
+  jumpLoginApple: debounced((userIdentifier: string) => push(<LoginApple userIdentifier={userIdentifier} />)),
+
+  // ---- home, messages and help pages ----
+  /** Messages, after the sign-in gate. The messages page itself arrives with the home pages. */
+  jumpHomeMessageWidget: gated(() => {}),
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };

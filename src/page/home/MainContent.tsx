@@ -1,32 +1,73 @@
 import { TabBar } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { BaseView } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
 import { JumpHomeMainEvent } from '../../event/Event';
 import { useEventListener } from '../../util/EventBusUtil';
+import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
+import { XieYiDialog } from '../../widget/dialog/XieYiDialog';
+import { BlockTabWidget } from '../block/BlockTabWidget';
+import { FindTabWidget } from '../faxian/FindTabWidget';
+import { HelpWidget } from '../help/HelpWidget';
+import { MineTabWidget } from '../me/MineTabWidget';
+import { HomeTab } from './HomeTab';
+import { getlocation, initFluwx, initXUpdate } from './mainStart';
+import selShouye from '../../assets/icon_sel_shouye.svg';
+import norShouye from '../../assets/icon_nor_shouye.svg';
+import selFaxian from '../../assets/icon_sel_faxian.svg';
+import norFaxian from '../../assets/icon_nor_faxian.svg';
+import selQukuailian from '../../assets/icon_sel_qukuailian.svg';
+import norQukuailian from '../../assets/icon_nor_qukuailian.svg';
+import selBangzhu from '../../assets/icon_sel_bangzhu.svg';
+import norBangzhu from '../../assets/icon_nor_bangzhu.svg';
+import selWode from '../../assets/icon_sel_wode.svg';
+import norWode from '../../assets/icon_nor_wode.svg';
+import './MainContent.css';
 
-const TABS = ['首页', '发现', '区块链', '帮助', '我的'] as const;
+interface TabItem {
+  label: string;
+  page: ComponentType;
+  selected: string;
+  other: string;
+}
 
-/** The main frame: the selected tab page over a fixed bottom bar. */
+/** The five tab pages, in bar order; each switch builds the chosen one afresh. */
+const TABS: readonly TabItem[] = [
+  { label: '首页', page: HomeTab, selected: selShouye, other: norShouye },
+  { label: '发现', page: FindTabWidget, selected: selFaxian, other: norFaxian },
+  { label: '区块链', page: BlockTabWidget, selected: selQukuailian, other: norQukuailian },
+  { label: '帮助', page: HelpWidget, selected: selBangzhu, other: norBangzhu },
+  { label: '我的', page: MineTabWidget, selected: selWode, other: norWode },
+];
+
+/** The main frame: the selected tab page over a fixed bottom bar, and the start-up checks. */
 export function MainContent() {
   useBaseWidgetState('MainContent');
   const [index, setIndex] = useState(0);
   useEventListener(JumpHomeMainEvent, () => setIndex(0));
+
+  useEffect(() => {
+    // None of these waits for another.
+    initXUpdate();
+    initFluwx();
+    void getlocation();
+    void SharedPreferencesUtlis.getStringFromSp('xieyi').then((agreed) => {
+      if (agreed === '') XieYiDialog.showSimpleDialog();
+    });
+  }, []);
+
+  const Page = TABS[index].page;
   return (
     <BaseView>
-      <div style={{ flex: 1, overflow: 'hidden' }} data-testid="main-body">
-        <TabTitle key={index} title={TABS[index]} />
+      <div className="main-content-body" data-testid="main-body">
+        <Page key={index} />
       </div>
-      <TabBar activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
-        {TABS.map((title, i) => (
-          <TabBar.Item key={String(i)} title={title} />
-        ))}
+      <TabBar className="main-content-bar" safeArea activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
+        {TABS.map((tab, i) => {
+          const image = i === index ? tab.selected : tab.other;
+          return <TabBar.Item key={String(i)} title={tab.label} icon={<img src={image} alt="" />} />;
+        })}
       </TabBar>
     </BaseView>
   );
-}
-
-function TabTitle({ title }: { title: string }) {
-  useBaseWidgetState(`Tab${title}`);
-  return <div className="tab-title">{title}</div>;
 }

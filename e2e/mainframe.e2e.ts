@@ -1,0 +1,61 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { VERSION_REFUSED_MESSAGE } from '../mock/handlers/app';
+import { openApp, toastText, type AppSession } from './browser';
+
+const LABELS = ['首页', '发现', '区块链', '帮助', '我的'];
+const CONSENT_TITLE = '服务协议和隐私政策？';
+const tabItem = (app: AppSession, label: string) => app.page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
+
+/** A granted position, so the start's location step stays quiet. */
+async function grantPosition(app: AppSession): Promise<void> {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation({ longitude: 116.4, latitude: 39.9 });
+}
+
+describe('main frame', () => {
+  let app: AppSession;
+  afterAll(() => app?.close());
+
+  it('starts on the home tab with the five labels and asks for consent once', async () => {
+    app = await openApp();
+    for (const label of LABELS) await tabItem(app, label).waitFor({ state: 'visible', timeout: 10_000 });
+    await app.page.getByText(CONSENT_TITLE).waitFor({ state: 'visible', timeout: 10_000 });
+    await app.shot('mainframe-consent');
+    await app.page.getByRole('button', { name: '同意' }).click();
+    await app.page.getByText(CONSENT_TITLE).waitFor({ state: 'detached' });
+
+    await grantPosition(app);
+    await app.page.reload();
+    await tabItem(app, '首页').waitFor({ state: 'visible', timeout: 10_000 });
+    // The start steps have run (the position is stored) without asking again.
+    await expect
+      .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.latitude')), { timeout: 10_000 })
+      .toBe('39.9');
+    expect(await app.page.getByText(CONSENT_TITLE).count()).toBe(0);
+    await app.page.locator('.adm-nav-bar-title', { hasText: '首页' }).waitFor();
+    await app.shot('mainframe-home');
+  });
+
+  it('switches tabs, each tab showing its own page', async () => {
+    for (const [index, label] of LABELS.entries()) {
+      await tabItem(app, label).click();
+      await app.page.locator('[data-testid=main-body] .adm-nav-bar-title', { hasText: label }).waitFor();
+      const active = await app.page.locator('.adm-tab-bar-item-active .adm-tab-bar-item-title').textContent();
+      expect(active).toBe(label);
+      await app.shot(`mainframe-tab-${index}`);
+    }
+  });
+});
+
+describe('a refused request', () => {
+  let app: AppSession;
+  afterAll(() => app?.close());
+
+  it('shows the service\u2019s message of the refused version check as a toast', async () => {
+    app = await openApp({ scenarios: ['version-refused'], localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
+    await grantPosition(app);
+    await app.page.reload();
+    expect(await toastText(app.page)).toBe(VERSION_REFUSED_MESSAGE);
+    await app.shot('mainframe-version-refused');
+  });
+});

@@ -1,0 +1,163 @@
+import { randomBytes } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AppSession } from './browser';
+import { openDevApp } from './devModules';
+
+/**
+ * No screen of the app takes photos yet, so the upload road is driven in the browser from the
+ * app's own modules, served by the development server (nothing is added to the app's bundle):
+ * the chooser, the file input, the real compressor in its worker, the credential request, the
+ * signed form to the stand-in bucket and the viewer showing the stored image.
+ */
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k += 1) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An RGB PNG of the given size; noise keeps it from shrinking, so its file size is about w×h×3. */
+function pngFixture(width: number, height: number, noise: boolean): Buffer {
+  const row = width * 3 + 1;
+  const raw = noise ? randomBytes(row * height) : Buffer.alloc(row * height, 0x80);
+  for (let y = 0; y < height; y += 1) raw[y * row] = 0;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: noise ? 0 : 6 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+type ChooserModule = typeof import('../src/widget/dialog/SelectCameraOrGalleryDialog');
+type OssModule = typeof import('../src/util/oss/oss');
+type JumpModule = typeof import('../src/util/JumpUtil');
+type OverlayModule = typeof import('../src/base/LoadingOverlay');
+
+/** Opens the chooser as a page would; the picked path goes to the upload and then to the viewer. */
+async function startPhotoRoad(app: AppSession): Promise<void> {
+  await app.page.evaluate(async () => {
+    // Written as text: the test runner would rewrite a dynamic import in this file.
+    const load = new Function('path', 'return import(path)') as <M>(path: string) => Promise<M>;
+    const [{ SelectCameraOrGalleryDialog }, { OssHelper, getOssUrl }, { JumpUtil }, { LoadingOverlay }] = await Promise.all([
+      load<ChooserModule>('/src/widget/dialog/SelectCameraOrGalleryDialog.tsx'),
+      load<OssModule>('/src/util/oss/oss.ts'),
+      load<JumpModule>('/src/util/JumpUtil.tsx'),
+      load<OverlayModule>('/src/base/LoadingOverlay.tsx'),
+    ]);
+    const road = { progress: [] as number[][], result: null as null | [string, number], overlays: [] as string[] };
+    (window as unknown as { road: typeof road }).road = road;
+    const watch = setInterval(() => {
+      const text = LoadingOverlay.visibleText;
+      if (text && road.overlays[road.overlays.length - 1] !== text) road.overlays.push(text);
+    }, 20);
+    SelectCameraOrGalleryDialog.getPhotoDialog('添加图片', (path: string) => {
+      LoadingOverlay.show('正在上传图片...');
+      void OssHelper.uploadToOss(
+        path,
+        (sent: number, total: number) => road.progress.push([sent, total]),
+        (key: string, status: number) => {
+          clearInterval(watch);
+          road.result = [key, status];
+          JumpUtil.jumpImageListPreview(0, [getOssUrl(key)]);
+        },
+      );
+    });
+  });
+}
+
+async function pick(app: AppSession, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(file);
+}
+
+interface Road {
+  progress: number[][];
+  result: [string, number];
+  overlays: string[];
+}
+
+async function finished(app: AppSession): Promise<Road> {
+  await app.page.waitForFunction(() => (window as unknown as { road?: { result: unknown } }).road?.result, null, { timeout: 45_000 });
+  return app.page.evaluate(() => (window as unknown as { road: Road }).road);
+}
+
+describe('photo upload road in the browser', () => {
+  let app: AppSession;
+  let close: () => Promise<void>;
+
+  beforeAll(async () => {
+    ({ app, close } = await openDevApp());
+  }, 120_000);
+
+  afterAll(() => close?.());
+
+  it('picks a photo, uploads it with progress and shows it back from its object key', async () => {
+    await startPhotoRoad(app);
+    await app.page.getByText('添加图片').waitFor({ state: 'visible' });
+    await app.shot('upload-chooser');
+    await pick(app, { name: 'work.png', mimeType: 'image/png', buffer: pngFixture(320, 240, false) });
+
+    const road = await finished(app);
+    const [key, status] = road.result;
+    expect(status).toBe(200);
+    expect(key).toMatch(/^app\/mirelo\/\d{13}_[0-9A-Za-z]{6}\.jpg$/);
+    expect(road.progress.length).toBeGreaterThan(0);
+    const [sent, total] = road.progress[road.progress.length - 1];
+    expect(sent).toBe(total);
+
+    const picture = app.page.locator('.adm-image-viewer-slide img');
+    await picture.waitFor({ state: 'visible' });
+    expect(await picture.getAttribute('src')).toContain(`/public/fileserver/image?key=${key}`);
+    await app.page.waitForFunction(() => (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth === 320);
+    expect(await app.page.locator('.image-preview-counter').textContent()).toBe('1/1');
+    await app.shot('upload-preview');
+    // A tap anywhere closes the viewer.
+    await app.page.locator('.adm-image-viewer-control').first().tap();
+    await app.page.locator('.image-preview').waitFor({ state: 'detached' });
+  });
+
+  it('compresses a photo above 20 MiB in the worker before it uploads the copy', async () => {
+    const big = pngFixture(2700, 2700, true);
+    expect(big.length).toBeGreaterThan(20 * 1024 * 1024);
+    await startPhotoRoad(app);
+    await pick(app, { name: 'big.png', mimeType: 'image/png', buffer: big });
+    await app.page.getByText('由于图片较大需将对图片进行压缩后上传').waitFor({ state: 'visible', timeout: 10_000 });
+    await app.shot('upload-compressing');
+
+    const road = await finished(app);
+    expect(road.overlays).toContain('由于图片较大需将对图片进行压缩后上传');
+    const stored = await app.page.evaluate(async (key) => {
+      const load = new Function('path', 'return import(path)') as (path: string) => Promise<OssModule>;
+      const { getOssUrl } = await load('/src/util/oss/oss.ts');
+      const reply = await fetch(getOssUrl(key));
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      return { type: reply.headers.get('content-type'), size: bytes.length, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 };
+    }, road.result[0]);
+    expect(stored.jpeg).toBe(true);
+    expect(stored.size).toBeLessThan(big.length);
+    // 93 % of 2700 px.
+    await app.page.waitForFunction(() => (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth === 2511, null, {
+      timeout: 15_000,
+    });
+  });
+});

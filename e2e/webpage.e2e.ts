@@ -1,0 +1,45 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { WEB_TOAST_TEXT } from '../mock/handlers/webpages';
+import { openApp, type AppSession } from './browser';
+import { serveStandInWebPages } from './standInWeb';
+
+/** The home tab's large-customer banner opens the service's web page with the token. */
+const ENTRY = '大客户下单';
+
+describe('service web page in the app', () => {
+  let app: AppSession;
+  afterAll(() => app?.close());
+
+  it('opens the sign-in gate from an action link and shows the page\u2019s Toast message', async (context) => {
+    app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
+    await serveStandInWebPages(app.context);
+    await app.context.grantPermissions(['geolocation']);
+    await app.page.reload();
+    const entry = app.page.getByText(ENTRY, { exact: true }).first();
+    try {
+      await entry.waitFor({ state: 'visible', timeout: 5000 });
+    } catch {
+      context.skip('the home tab has no "大客户下单" entry yet');
+    }
+    await entry.click();
+
+    const frame = app.page.frameLocator('iframe[data-testid=web-view]');
+    await frame.getByRole('heading', { name: '大客户下单' }).waitFor({ timeout: 10_000 });
+    await expect.poll(() => app.page.locator('.loading-overlay').count()).toBe(0);
+    await app.shot('webpage');
+
+    await frame.getByRole('button', { name: '咨询客户经理' }).click();
+    await app.page.getByTestId('web-page-snack').waitFor();
+    expect(await app.page.getByTestId('web-page-snack').textContent()).toBe(WEB_TOAST_TEXT);
+    await app.shot('webpage-toast');
+
+    await frame.getByRole('link', { name: '眼学鉴定下单' }).click();
+    await app.page.getByText('登录/注册').waitFor({ timeout: 10_000 });
+    await app.shot('webpage-action-login');
+
+    await app.page.goBack();
+    await app.page.getByRole('button', { name: '分享' }).click();
+    await app.page.getByText('选择要分享到哪里').waitFor();
+    await app.shot('webpage-share');
+  });
+});

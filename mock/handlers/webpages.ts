@@ -1,0 +1,74 @@
+import { HttpResponse, type HttpHandler } from 'msw';
+import { endpoint } from '../endpoint';
+
+/** Host of the service's web pages in the stand-in. */
+export const WEB = 'https://web.standin.invalid/';
+
+/** The Toast text the stand-in's large-customer page posts. */
+export const WEB_TOAST_TEXT = '欢迎咨询大客户下单';
+
+/**
+ * How the service's pages reach the app: in the phone's web view through the "Toast" channel and
+ * by following "js://" links; inside the browser's frame by posting both to the parent window.
+ */
+const BRIDGE_SCRIPT = `<script>
+(function () {
+  var nativeChannel = window.Toast && typeof window.Toast.postMessage === 'function';
+  window.appToast = function (text) {
+    if (nativeChannel) window.Toast.postMessage(text);
+    else window.parent.postMessage({ channel: 'Toast', message: text }, '*');
+  };
+  document.addEventListener('click', function (event) {
+    var link = event.target.closest ? event.target.closest('a') : null;
+    var href = link ? link.getAttribute('href') || '' : '';
+    if (nativeChannel || href.indexOf('js://') !== 0) return;
+    event.preventDefault();
+    window.parent.postMessage({ channel: 'navigation', url: href }, '*');
+  }, true);
+})();
+</script>`;
+
+const ACTIONS: [string, string][] = [
+  ['1', '眼学鉴定下单'],
+  ['2', 'VRX认证下单'],
+  ['3', '工业品筛查下单'],
+  ['4', 'VRX验证下单'],
+  ['5', '联系我们'],
+  ['6', '什么是VRX认证'],
+  ['7', '什么是VRX验证'],
+  ['8', '什么是工业品筛查'],
+  ['9', '什么是眼学鉴定'],
+];
+
+export const VIP_PAGE_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>大客户下单</title>
+<style>
+body{margin:0;font-family:sans-serif;color:#333;background:#f8f9fb}
+h1{font-size:20px;margin:0;padding:20px 16px 8px}
+p{font-size:14px;color:#666;margin:0;padding:0 16px 12px}
+ul{list-style:none;margin:0;padding:0 16px}
+li a{display:block;background:#fff;border-radius:8px;margin-bottom:10px;padding:14px;color:#357cff;text-decoration:none;font-size:15px}
+button{margin:6px 16px;width:calc(100% - 32px);height:44px;border:0;border-radius:22px;background:#357cff;color:#fff;font-size:15px}
+</style></head>
+<body>
+<h1>大客户下单</h1>
+<p>批量送检、上门服务，专属客户经理一对一对接。</p>
+<ul>
+${ACTIONS.map(([action, label]) => `<li><a href="js://webview?action=${action}&param=vip">${label}</a></li>`).join('\n')}
+</ul>
+<button type="button" onclick="appToast('${WEB_TOAST_TEXT}')">咨询客户经理</button>
+${BRIDGE_SCRIPT}
+</body></html>`;
+
+function html(body: string): Response {
+  return new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+}
+
+/** Web pages of the service's web host, opened in the app's web view (with or without the token part). */
+export const webPageHandlers: HttpHandler[] = [
+  endpoint(
+    { method: 'GET', path: 'newv/vip', host: WEB, token: 'absent', contentType: 'none', optional: { flag: 'text', token: 'text' } },
+    () => html(VIP_PAGE_HTML),
+  ),
+];

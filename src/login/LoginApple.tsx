@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppBar, BaseView, checkString, finish, log } from '../base/common_function';
+import { useBaseWidgetState } from '../base/_base_widget';
+import { CommonResponseVo } from '../bean/CommonResponseVo';
+import { LoginFinishEvent } from '../event/Event';
+import { JSON_UTF8, RequestUtil } from '../http/RequestUtil';
+import { pathSegment } from '../http/url';
+import { EventBusUtil } from '../util/EventBusUtil';
+import { isJsonMap } from '../util/json';
+import { MyColors } from '../util/MyColors';
+import { ToastUtils } from '../util/ToastUtils';
+import { LoginButton, PhoneCodeFields } from './LoginFields';
+import { completeSignIn, readLoginReply } from './loginReply';
+import { useSmsCountdown } from './smsCountdown';
+import avatar from '../assets/pic_login_avatar.svg';
+import './login.css';
+
+const PAGE = 'LoginApple';
+
+/** Binds a phone number to an Apple user without an account; binding signs the customer in. */
+export function LoginApple({ userIdentifier }: { userIdentifier: string }) {
+  useBaseWidgetState(PAGE, {
+    onDestory() {
+      EventBusUtil.fire(new LoginFinishEvent());
+      countdown.cancel();
+      log(PAGE, 'destory');
+    },
+  });
+  const countdown = useSmsCountdown();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const checkInput = checkString(phone) && checkString(code);
+
+  // The number travels only in the path; the request has no body.
+  const _mobileCode = () =>
+    countdown.requestCode(phone, (onSent) =>
+      RequestUtil.instance.requestData((response) => {
+        if (!isJsonMap(response.data)) return;
+        CommonResponseVo.fromJson(response.data);
+        onSent();
+      }, 'public/app/apple/vcode/' + pathSegment(phone)),
+    );
+
+  const loginBindWx = () =>
+    RequestUtil.instance.requestDataPost(
+      (response) => {
+        const reply = readLoginReply(response.data);
+        if (reply?.return_code !== '0') return;
+        // Success is reported only for a session that was really stored.
+        void completeSignIn(reply, () => {
+          ToastUtils.toast('登录成功');
+          if (open.current) finish();
+        }).then((stored) => {
+          if (!stored) ToastUtils.toast('登录失败');
+        });
+      },
+      { vcode: code, mobile: phone, userIdentifier },
+      'public/app/apple/bind',
+      { contentType: JSON_UTF8 },
+    );
+
+  return (
+    <BaseView>
+      <AppBar onBack={() => finish()} />
+      <div className="login-scroll">
+        <div className="login-content">
+          <div className="login-bind-head">
+            <img className="login-bind-avatar" src={avatar} alt="" />
+            <div className="login-bind-note" style={{ marginTop: 16 }}>
+              Apple账号快速登录需要绑定您的手机号
+            </div>
+          </div>
+          <PhoneCodeFields onPhone={setPhone} onCode={setCode} codeLabel={countdown.label} onCodeTap={_mobileCode} />
+          <LoginButton
+            label="登录并绑定"
+            enabled={checkInput}
+            enabledColor={MyColors.color_3B82FF}
+            disabledColor="rgba(53,124,255,0.33)"
+            onTap={loginBindWx}
+          />
+        </div>
+      </div>
+    </BaseView>
+  );
+}

@@ -1,0 +1,73 @@
+import { DelTextField, ITextInputType } from '../widget/DelTextField';
+import './login.css';
+
+const HINT = { color: '#999999', fontSize: 15 };
+
+/**
+ * The phone, SMS-code and invitation lines shared by the sign-in pages. The invitation entry is
+ * kept by the field alone: it is never sent.
+ */
+export function PhoneCodeFields({
+  onPhone,
+  onCode,
+  codeLabel,
+  onCodeTap,
+}: {
+  onPhone: (text: string) => void;
+  onCode: (text: string) => void;
+  codeLabel: string;
+  onCodeTap: () => void;
+}) {
+  return (
+    <div className="login-fields">
+      <div className="login-line">
+        <div className="login-field">
+          <DelTextField inputType={ITextInputType.phone} hint="手机号" hintStyle={HINT} onChanged={onPhone} />
+        </div>
+      </div>
+      <div className="login-line">
+        <div className="login-field">
+          <DelTextField inputType={ITextInputType.number} hint="短信验证码" hintStyle={HINT} onChanged={onCode} />
+        </div>
+        <button type="button" className="login-code-button" onClick={onCodeTap}>
+          {codeLabel}
+        </button>
+      </div>
+      <div className="login-line">
+        <div className="login-field">
+          <DelTextField inputType={ITextInputType.number} hint="邀请码" hintStyle={HINT} onChanged={() => {}} />
+        </div>
+        <span className="login-invite-note">邀请码 (非必填)</span>
+      </div>
+    </div>
+  );
+}
+
+/** The full-width rounded sign-in button; a tap does something only while `enabled`. */
+export function LoginButton({
+  label,
+  enabled,
+  enabledColor,
+  disabledColor,
+  onTap,
+}: {
+  label: string;
+  enabled: boolean;
+  enabledColor: string;
+  disabledColor: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="login-button"
+      aria-disabled={!enabled}
+      style={{ background: enabled ? enabledColor : disabledColor }}
+      onClick={() => {
+        if (enabled) onTap();
+      }}
+    >
+      {label}
+    </button>
+  );
+}

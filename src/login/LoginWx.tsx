@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppBar, BaseView, checkString, finish } from '../base/common_function';
+import { useBaseWidgetState } from '../base/_base_widget';
+import { CommonResponseVo } from '../bean/CommonResponseVo';
+import type { LoginResponseVo } from '../bean/LoginResponseVo';
+import { RequestUtil } from '../http/RequestUtil';
+import { isJsonMap } from '../util/json';
+import { MyColors } from '../util/MyColors';
+import { ToastUtils } from '../util/ToastUtils';
+import { LoginButton, PhoneCodeFields } from './LoginFields';
+import { completeSignIn, readLoginReply } from './loginReply';
+import { useSmsCountdown } from './smsCountdown';
+import './login.css';
+
+/** Binds a phone number to a WeChat user without an account; binding signs the customer in. */
+export function LoginWx({ data }: { data: LoginResponseVo }) {
+  useBaseWidgetState('LoginWx');
+  const countdown = useSmsCountdown();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [avatarFailed, setAvatarFailed] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const checkInput = checkString(phone) && checkString(code);
+  const profile = data.data;
+
+  const _mobileCode = () =>
+    countdown.requestCode(phone, (onSent) =>
+      RequestUtil.instance.requestData(
+        (response) => {
+          if (!isJsonMap(response.data)) return;
+          CommonResponseVo.fromJson(response.data);
+          onSent();
+        },
+        '/sms/getCodeByLoginBindPhone',
+        { params: { mobile: phone } },
+      ),
+    );
+
+  const loginBindWx = () =>
+    RequestUtil.instance.requestDataPost(
+      (response) => {
+        const reply = readLoginReply(response.data);
+        if (reply?.return_code !== '0') return;
+        void completeSignIn(reply, () => {
+          if (open.current) finish();
+        }).then((stored) => {
+          // A reply without a session must not pass for a sign-in.
+          if (!stored) ToastUtils.toast('登录失败');
+        });
+      },
+      { captcha: code, mobile: phone, unionid: profile?.unionid ?? '' },
+      'wxLoginBindPhone',
+    );
+
+  return (
+    <BaseView>
+      <AppBar onBack={() => finish()} />
+      <div className="login-scroll">
+        <div className="login-content">
+          <div className="login-bind-head">
+            {checkString(profile?.headimgurl) && !avatarFailed ? (
+              <img
+                className="login-bind-avatar"
+                src={profile?.headimgurl ?? ''}
+                alt="微信头像"
+                onError={() => setAvatarFailed(true)}
+              />
+            ) : (
+              <div className="login-bind-avatar" />
+            )}
+            <div className="login-bind-name">
+              <span>微信号</span>
+              <span style={{ color: '#FF8A80' }}>{profile?.nickname ?? ''}</span>
+              <span>快速登录</span>
+            </div>
+            <div className="login-bind-note">微信号快速登录需要绑定您的手机号</div>
+          </div>
+          <PhoneCodeFields onPhone={setPhone} onCode={setCode} codeLabel={countdown.label} onCodeTap={_mobileCode} />
+          <LoginButton
+            label="登录并绑定"
+            enabled={checkInput}
+            enabledColor={MyColors.color_3B82FF}
+            disabledColor="rgba(53,124,255,0.33)"
+            onTap={loginBindWx}
+          />
+        </div>
+      </div>
+    </BaseView>
+  );
+}

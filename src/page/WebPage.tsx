@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { BaseView, Divider } from '../base/common_function';
+import { LoadingOverlay } from '../base/LoadingOverlay';
+import { useBaseWidgetState } from '../base/_base_widget';
+import { webViewComponent, type WebViewController } from '../platform/webview';
+import { isServiceWebPage } from '../http/Constants';
+import { showModalBottomSheet1 } from '../share/lib_main';
+import { handleNavigation, shareLinkOf } from './webViewBridge';
+import backIcon from '../assets/icon_fanhui.svg';
+import shareIcon from '../assets/icon_share.svg';
+import './WebPage.css';
+
+const CHANNELS = ['Toast'] as const;
+const SNACK_MS = 4000;
+
+/** A web page of the service (or another address) in the app, with the bridge back into the app. */
+export function WebPage(props: { title: string; url: string; finish?: () => void }) {
+  const { title, url } = props;
+  const controller = useRef<WebViewController | null>(null);
+  const finishRef = useRef(props.finish);
+  finishRef.current = props.finish;
+  const page = useBaseWidgetState('WebPage', {
+    onDestory() {
+      // The page base has hidden the overlay already.
+      void controller.current?.clearCache().catch(() => {});
+      finishRef.current?.();
+    },
+  });
+
+  const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => setSnack(null), SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [snack]);
+
+  useEffect(() => {
+    LoadingOverlay.show('加载中...');
+  }, []);
+
+  const WebView = webViewComponent();
+  return (
+    <BaseView>
+      <div className="web-page-bar">
+        <div className="web-page-back" role="button" aria-label="返回" onClick={() => page.finish()}>
+          <img src={backIcon} alt="" width={20} height={20} />
+        </div>
+        <div className="web-page-title">{title}</div>
+        <div
+          className="web-page-share"
+          role="button"
+          aria-label="分享"
+          onClick={() => showModalBottomSheet1(title, shareLinkOf(url))}
+        >
+          <img src={shareIcon} alt="" width={20} height={20} />
+        </div>
+      </div>
+      <Divider />
+      <div className="web-page-body">
+        <WebView
+          url={url}
+          channels={CHANNELS}
+          onNavigationRequest={handleNavigation}
+          onChannelMessage={(channel, message, pageUrl) => {
+            // Only the service's own pages may speak to the user through the app.
+            if (channel === 'Toast' && isServiceWebPage(pageUrl)) setSnack({ text: message, id: Date.now() });
+          }}
+          onProgress={(progress) => {
+            if (progress >= 80) LoadingOverlay.hide();
+          }}
+          onLoadEnd={() => LoadingOverlay.hide()}
+          onCreated={(created) => {
+            controller.current = created;
+          }}
+        />
+        {snack && (
+          <div key={snack.id} className="web-page-snack" role="status" data-testid="web-page-snack">
+            {snack.text}
+          </div>
+        )}
+      </div>
+    </BaseView>
+  );
+}

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorManger } from '../../base/NavigatorManger';
+import { JumpHomeMainEvent } from '../../event/Event';
+import { setLocationServiceForTest } from '../../platform/location';
+import { EventBusUtil } from '../../util/EventBusUtil';
+import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
+import { renderInStack, settle } from '../../../test/app';
+import { MainContent } from './MainContent';
+import selQukuailian from '../../assets/icon_sel_qukuailian.svg';
+import norShouye from '../../assets/icon_nor_shouye.svg';
+
+const LABELS = ['首页', '发现', '区块链', '帮助', '我的'];
+const pageNames = () => [...NavigatorManger.instance().pageNames];
+const tap = (label: string) => fireEvent.click(screen.getByText(label, { selector: '.adm-tab-bar-item-title' }));
+
+beforeEach(() => {
+  setLocationServiceForTest({
+    isServiceEnabled: async () => true,
+    checkPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    getCurrentPosition: async () => null,
+  });
+});
+afterEach(() => setLocationServiceForTest(null));
+
+describe('main frame', () => {
+  it('shows the home tab over the bar with the five labels, and each switch builds the tab afresh', async () => {
+    await SharedPreferencesUtlis.setStringToSp('xieyi', 'xieyi');
+    renderInStack(<MainContent />);
+    await settle();
+    const titles = [...document.querySelectorAll('.adm-tab-bar-item-title')].map((item) => item.textContent);
+    expect(titles).toEqual(LABELS);
+    expect(pageNames()).toEqual(['MainContent', 'HomeTab']);
+    tap('我的');
+    expect(pageNames()).toEqual(['MainContent', 'MineTabWidget']);
+    tap('首页');
+    tap('我的');
+    expect(pageNames()).toEqual(['MainContent', 'MineTabWidget']);
+    tap('区块链');
+    expect(pageNames()).toEqual(['MainContent', 'BlockTabWidget']);
+    // The selected item shows its selected icon, the others theirs.
+    const icons = [...document.querySelectorAll<HTMLImageElement>('.adm-tab-bar-item-icon img')].map((img) => img.getAttribute('src'));
+    expect(icons[2]).toBe(selQukuailian);
+    expect(icons[0]).toBe(norShouye);
+  });
+
+  it('goes back to the home tab on JumpHomeMainEvent', async () => {
+    await SharedPreferencesUtlis.setStringToSp('xieyi', 'xieyi');
+    renderInStack(<MainContent />);
+    await settle();
+    tap('帮助');
+    expect(pageNames()).toEqual(['MainContent', 'HelpWidget']);
+    act(() => EventBusUtil.fire(new JumpHomeMainEvent()));
+    await settle();
+    expect(pageNames()).toEqual(['MainContent', 'HomeTab']);
+  });
+
+  it('shows the consent dialog until "同意" has been pressed once', async () => {
+    const first = renderInStack(<MainContent />);
+    expect(await screen.findByText('服务协议和隐私政策？')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('同意'));
+    await settle();
+    expect(screen.queryByText('服务协议和隐私政策？')).toBeNull();
+    expect(await SharedPreferencesUtlis.getStringFromSp('xieyi')).toBe('xieyi');
+    first.unmount();
+    NavigatorManger.instance().resetForTest();
+    renderInStack(<MainContent />);
+    await settle();
+    expect(screen.queryByText('服务协议和隐私政策？')).toBeNull();
+  });
+});

@@ -1,0 +1,208 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { isServiceWebPage } from '../http/Constants';
+import { getPlatform, isNative } from './platform';
+
+/** What the page holding a web view may ask of it once it has been created. */
+export interface WebViewController {
+  clearCache(): Promise<void>;
+}
+
+export type LoadOutcome = 'finished' | 'failed';
+
+export interface WebViewProps {
+  /** The address loaded first. */
+  url: string;
+  /** Names of the JavaScript channels the page may post to. */
+  channels: readonly string[];
+  /**
+   * Asked before a navigation happens; false stops it. `pageUrl` is the address (or, in the
+   * browser, the origin) of the page that asks.
+   */
+  onNavigationRequest(url: string, pageUrl: string): boolean;
+  onChannelMessage(channel: string, message: string, pageUrl: string): void;
+  /** Loading progress, 0 to 100. */
+  onProgress(progress: number): void;
+  onLoadEnd(outcome: LoadOutcome): void;
+  onCreated(controller: WebViewController): void;
+}
+
+export type WebViewComponent = ComponentType<WebViewProps>;
+
+/** Navigations with this prefix are stopped by the platform web view and reported to the app. */
+export const INTERCEPTED_PREFIX = 'js://';
+
+function isHttp(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/**
+ * In the browser the page runs in a sandboxed frame. A service page keeps its own origin
+ * (allow-same-origin), any other page gets an opaque one. The frame talks to the app with
+ * window.parent.postMessage: {channel: "<name>", message} for a JavaScript channel and
+ * {channel: "navigation", url} for a "js://" link it was asked to follow (the sandbox itself
+ * refuses to follow such links). Messages are taken only from this frame's window, and the
+ * sender's origin is handed on as the page address.
+ */
+function BrowserWebView(props: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const { url } = props;
+  // Only web addresses are loaded; the frame must not run a script address in the app's context.
+  const loadable = isHttp(url);
+
+  useEffect(() => {
+    latest.current.onCreated({ clearCache: async () => {} });
+    if (!loadable) latest.current.onLoadEnd('failed');
+    else latest.current.onProgress(10);
+  }, [loadable]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow ?? null;
+      if (own === null || event.source !== own) return;
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { channel, message, url: target } = data as Record<string, unknown>;
+      if (typeof channel !== 'string') return;
+      if (channel === 'navigation') {
+        if (typeof target === 'string') latest.current.onNavigationRequest(target, event.origin);
+        return;
+      }
+      if (!latest.current.channels.includes(channel)) return;
+      latest.current.onChannelMessage(channel, typeof message === 'string' ? message : String(message ?? ''), event.origin);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  if (!loadable) return <div className="web-view" data-testid="web-view" />;
+  return (
+    <iframe
+      ref={frame}
+      className="web-view"
+      data-testid="web-view"
+      title="web-view"
+      src={url}
+      sandbox={isServiceWebPage(url) ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms'}
+      referrerPolicy="no-referrer"
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      onLoad={() => {
+        latest.current.onProgress(100);
+        latest.current.onLoadEnd('finished');
+      }}
+      onError={() => latest.current.onLoadEnd('failed')}
+    />
+  );
+}
+
+/** The native embedded web view plugin, drawn over the box the app leaves for it. */
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface EmbeddedWebViewPlugin {
+  create(options: {
+    id: string;
+    url: string;
+    frame: Frame;
+    channels: readonly string[];
+    /** The native side stops navigations with these prefixes and reports them as "navigationStopped". */
+    stoppedPrefixes: readonly string[];
+    javaScriptEnabled: boolean;
+    gestureNavigation: boolean;
+    mediaNeedsUserGesture: boolean;
+    inlineMedia: boolean;
+    /** Android: draw the web view as a native view composed with the app's surface. */
+    hybridComposition: boolean;
+  }): Promise<void>;
+  setFrame(options: { id: string; frame: Frame }): Promise<void>;
+  clearCache(options: { id: string }): Promise<void>;
+  destroy(options: { id: string }): Promise<void>;
+  addListener(
+    event: 'navigationStopped',
+    listener: (event: { id: string; url: string; pageUrl: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'channelMessage',
+    listener: (event: { id: string; channel: string; message: string; pageUrl: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(event: 'progress', listener: (event: { id: string; progress: number }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'loadEnd', listener: (event: { id: string; outcome: LoadOutcome }) => void): Promise<PluginListenerHandle>;
+}
+
+const EmbeddedWebView = registerPlugin<EmbeddedWebViewPlugin>('EmbeddedWebView');
+let nextId = 1;
+
+function frameOf(element: HTMLElement): Frame {
+  const box = element.getBoundingClientRect();
+  return { x: box.left, y: box.top, width: box.width, height: box.height };
+}
+
+function NativeWebView(props: WebViewProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const { url } = props;
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const id = `web-${nextId++}`;
+    const handles: Promise<PluginListenerHandle>[] = [
+      EmbeddedWebView.addListener('navigationStopped', (event) => {
+        if (event.id === id) latest.current.onNavigationRequest(event.url, event.pageUrl);
+      }),
+      EmbeddedWebView.addListener('channelMessage', (event) => {
+        if (event.id === id) latest.current.onChannelMessage(event.channel, event.message, event.pageUrl);
+      }),
+      EmbeddedWebView.addListener('progress', (event) => {
+        if (event.id === id) latest.current.onProgress(event.progress);
+      }),
+      EmbeddedWebView.addListener('loadEnd', (event) => {
+        if (event.id === id) latest.current.onLoadEnd(event.outcome);
+      }),
+    ];
+    const resize = new ResizeObserver(() => void EmbeddedWebView.setFrame({ id, frame: frameOf(element) }).catch(() => {}));
+    resize.observe(element);
+    EmbeddedWebView.create({
+      id,
+      url,
+      frame: frameOf(element),
+      channels: latest.current.channels,
+      stoppedPrefixes: [INTERCEPTED_PREFIX],
+      javaScriptEnabled: true,
+      gestureNavigation: true,
+      mediaNeedsUserGesture: true,
+      inlineMedia: false,
+      hybridComposition: getPlatform() === 'android',
+    }).then(
+      () => latest.current.onCreated({ clearCache: () => EmbeddedWebView.clearCache({ id }) }),
+      () => latest.current.onLoadEnd('failed'),
+    );
+    return () => {
+      resize.disconnect();
+      handles.forEach((handle) => void handle.then((h) => h.remove()));
+      void EmbeddedWebView.destroy({ id }).catch(() => {});
+    };
+  }, [url]);
+
+  return <div ref={box} className="web-view" data-testid="web-view" style={{ width: '100%', height: '100%' }} />;
+}
+
+let override: WebViewComponent | null = null;
+
+export function webViewComponent(): WebViewComponent {
+  if (override) return override;
+  return isNative() ? NativeWebView : BrowserWebView;
+}
+
+/** Test seam: a scripted web view in place of the platform's (null restores it). */
+export function setWebViewForTest(next: WebViewComponent | null): void {
+  override = next;
+}
+
+export { BrowserWebView };

@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeWeChat } from '../../test/fakeWeChat';
+import {
+  WeChatAuthSession,
+  WECHAT_LOGIN_SCOPE,
+  distinctResponses,
+  newAuthState,
+  setWeChatForTest,
+  type WeChatAuthResponse,
+  type WeChatResponse,
+} from './wechat';
+
+const auth = (state: string | null, code: string | null = 'c1', extra: Partial<WeChatAuthResponse> = {}): WeChatAuthResponse => ({
+  kind: 'auth',
+  code,
+  state,
+  country: 'CN',
+  lang: 'zh_CN',
+  errCode: 0,
+  ...extra,
+});
+
+afterEach(() => setWeChatForTest(null));
+
+describe('distinctResponses', () => {
+  it('drops a response equal to the one just before it, by code, country, language and state', () => {
+    const seen: WeChatResponse[] = [];
+    const listener = distinctResponses((response) => seen.push(response));
+    listener(auth('s', 'c1'));
+    listener(auth('s', 'c1', { errCode: -4 })); // errCode is not compared
+    listener(auth('s', 'c2'));
+    listener(auth('s', 'c1'));
+    listener(auth('s', 'c1', { lang: 'en' }));
+    listener(auth('s2', 'c1', { lang: 'en' }));
+    expect(seen.map((r) => (r.kind === 'auth' ? `${r.code}/${r.lang}/${r.state}` : r.type))).toEqual([
+      'c1/zh_CN/s',
+      'c2/zh_CN/s',
+      'c1/zh_CN/s',
+      'c1/en/s',
+      'c1/en/s2',
+    ]);
+  });
+
+  it('keeps its memory per subscription', () => {
+    const a = vi.fn();
+    const b = vi.fn();
+    const first = distinctResponses(a);
+    const second = distinctResponses(b);
+    first(auth('s'));
+    second(auth('s'));
+    first(auth('s'));
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WeChatAuthSession', () => {
+  it('asks with the login scope and a fresh random state each time', async () => {
+    const wx = fakeWeChat();
+    setWeChatForTest(wx.api);
+    const session = new WeChatAuthSession(() => {});
+    await session.request();
+    await session.request();
+    expect(wx.requests.map((r) => r.scope)).toEqual([WECHAT_LOGIN_SCOPE, WECHAT_LOGIN_SCOPE]);
+    expect(wx.requests[0].state).toMatch(/^[0-9a-f]{32}$/);
+    expect(wx.requests[0].state).not.toBe(wx.requests[1].state);
+  });
+
+  it('hands on only the answer to its own pending request, once', async () => {
+    const wx = fakeWeChat();
+    setWeChatForTest(wx.api);
+    const onAuth = vi.fn();
+    const session = new WeChatAuthSession(onAuth);
+    const stop = session.start();
+
+    wx.hub.emit(auth('anything')); // nothing asked yet
+    await session.request();
+    const state = wx.requests[0].state;
+    wx.hub.emit({ kind: 'other', type: 'share', errCode: 0 });
+    wx.hub.emit(auth('forged-state', 'c-forged'));
+    wx.hub.emit(auth(null, null));
+    expect(onAuth).not.toHaveBeenCalled();
+
+    wx.hub.emit(auth(state, 'c-good'));
+    wx.hub.emit(auth(state, 'c-again')); // a second answer to the same request
+    expect(onAuth).toHaveBeenCalledTimes(1);
+    expect(onAuth.mock.calls[0][0].code).toBe('c-good');
+    expect(session.pending).toBe(false);
+
+    stop();
+    await session.request();
+    wx.hub.emit(auth(wx.requests[1].state, 'c-late'));
+    expect(onAuth).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up the request when WeChat could not be opened', async () => {
+    const wx = fakeWeChat(false);
+    setWeChatForTest(wx.api);
+    const onAuth = vi.fn();
+    const session = new WeChatAuthSession(onAuth);
+    session.start();
+    expect(await session.request()).toBe(false);
+    expect(session.pending).toBe(false);
+    wx.hub.emit(auth(wx.requests[0].state));
+    expect(onAuth).not.toHaveBeenCalled();
+  });
+
+  it('two sessions each hear only their own answer', async () => {
+    const wx = fakeWeChat();
+    setWeChatForTest(wx.api);
+    const a = vi.fn();
+    const b = vi.fn();
+    const first = new WeChatAuthSession(a);
+    const second = new WeChatAuthSession(b);
+    first.start();
+    second.start();
+    await first.request();
+    wx.hub.emit(auth(wx.requests[0].state));
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).not.toHaveBeenCalled();
+  });
+});
+
+it('newAuthState gives 128 random bits as hex', () => {
+  const states = new Set(Array.from({ length: 50 }, () => newAuthState()));
+  expect(states.size).toBe(50);
+});

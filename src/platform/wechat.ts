@@ -1,0 +1,182 @@
+import { usesStandIn } from '../base/settings';
+
+/*
+ * The WeChat Open SDK as the app uses it: registration, the installed check, the login
+ * authorisation and the SDK's response events. Share and payment join the same interface.
+ */
+
+/** The answer to a login authorisation: code and state as WeChat hands them back. */
+export interface WeChatAuthResponse {
+  kind: 'auth';
+  /** Absent when the user cancelled or refused. */
+  code: string | null;
+  state: string | null;
+  country: string | null;
+  lang: string | null;
+  /** 0 on success; WeChat's own error codes otherwise. */
+  errCode: number;
+}
+
+/** Any other kind of SDK response (share, payment, ...); pages ignore what they did not ask for. */
+export interface WeChatOtherResponse {
+  kind: 'other';
+  type: string;
+  errCode: number;
+}
+
+export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse;
+
+export interface WeChatAuthRequest {
+  scope: string;
+  state: string;
+}
+
+export interface WeChat {
+  registerApp(options: { appId: string; universalLink?: string }): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Asks WeChat for a login authorisation; true when WeChat could be opened. */
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  /** Subscribes to the SDK's responses; returns the cancel. */
+  onResponse(listener: (response: WeChatResponse) => void): () => void;
+  /** Shares a web page to a chat or to moments; true when WeChat took the request. */
+  shareWebPage(model: WeChatShareWebPage): Promise<boolean>;
+}
+
+/** A web-page share: the link, its title and description, the scene, the thumbnail (none). */
+export interface WeChatShareWebPage {
+  webPage: string;
+  title: string;
+  description: string;
+  scene: 'session' | 'timeline';
+  compressThumbnail: boolean;
+  thumbnail: string | null;
+}
+
+/** Fans SDK responses out to every subscriber, as the SDK's event stream does. */
+export class ResponseHub {
+  private readonly listeners = new Set<(response: WeChatResponse) => void>();
+
+  subscribe(listener: (response: WeChatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(response: WeChatResponse): void {
+    [...this.listeners].forEach((listener) => listener(response));
+  }
+}
+
+/** The code the browser's stand-in WeChat hands back; the stand-in service knows it. */
+export const BROWSER_WECHAT_CODE = 'standin-wx-code';
+
+/**
+ * In the browser there is no WeChat. With the service stand-in it answers an authorisation
+ * like WeChat would, so the sign-in runs end to end; against a real service it is not installed.
+ */
+export function createBrowserWeChat(): WeChat {
+  const hub = new ResponseHub();
+  return {
+    async registerApp() {
+      return usesStandIn;
+    },
+    async isInstalled() {
+      return usesStandIn;
+    },
+    async sendAuth(request) {
+      if (!usesStandIn) return false;
+      setTimeout(
+        () =>
+          hub.emit({ kind: 'auth', code: BROWSER_WECHAT_CODE, state: request.state, country: 'CN', lang: 'zh_CN', errCode: 0 }),
+        300,
+      );
+      return true;
+    },
+    onResponse(listener) {
+      return hub.subscribe(listener);
+    },
+    async shareWebPage() {
+      // The browser has no WeChat to share to.
+      return false;
+    },
+  };
+}
+
+let current: WeChat = createBrowserWeChat();
+
+export function wechat(): WeChat {
+  return current;
+}
+
+/** Test seam: use the given WeChat (null restores the browser one). */
+export function setWeChatForTest(next: WeChat | null): void {
+  current = next ?? createBrowserWeChat();
+}
+
+/** Equal responses in the SDK's sense: same code, country, language and state. */
+function sameResponse(a: WeChatResponse, b: WeChatResponse): boolean {
+  if (a.kind !== b.kind) return false;
+  if (a.kind === 'auth' && b.kind === 'auth') {
+    return a.code === b.code && a.country === b.country && a.lang === b.lang && a.state === b.state;
+  }
+  return a.kind === 'other' && b.kind === 'other' && a.type === b.type && a.errCode === b.errCode;
+}
+
+/** Passes a response on only when it differs from the one just before it (per subscription). */
+export function distinctResponses(listener: (response: WeChatResponse) => void): (response: WeChatResponse) => void {
+  let previous: WeChatResponse | null = null;
+  return (response) => {
+    if (previous && sameResponse(previous, response)) return;
+    previous = response;
+    listener(response);
+  };
+}
+
+/** A fresh unguessable state for one authorisation request. */
+export function newAuthState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export const WECHAT_LOGIN_SCOPE = 'snsapi_userinfo';
+
+/**
+ * One page's WeChat login authorisation. It hears the SDK's responses from `start` until the
+ * returned cancel, and hands on an authorisation response only while its own request is
+ * pending and only when the state is the one it sent; that response ends the request.
+ */
+export class WeChatAuthSession {
+  private pendingState: string | null = null;
+
+  constructor(private readonly onAuth: (response: WeChatAuthResponse) => void) {}
+
+  get pending(): boolean {
+    return this.pendingState !== null;
+  }
+
+  start(): () => void {
+    return wechat().onResponse(distinctResponses((response) => this.receive(response)));
+  }
+
+  /** Sends a new request; an earlier one still pending is given up. */
+  async request(): Promise<boolean> {
+    const state = newAuthState();
+    this.pendingState = state;
+    let opened = false;
+    try {
+      opened = await wechat().sendAuth({ scope: WECHAT_LOGIN_SCOPE, state });
+    } catch {
+      opened = false;
+    }
+    // WeChat was not opened: no answer will come for this state.
+    if (!opened && this.pendingState === state) this.pendingState = null;
+    return opened;
+  }
+
+  private receive(response: WeChatResponse): void {
+    if (response.kind !== 'auth' || this.pendingState === null) return;
+    if (response.state !== this.pendingState) return;
+    this.pendingState = null;
+    this.onAuth(response);
+  }
+}

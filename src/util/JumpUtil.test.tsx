@@ -1,0 +1,141 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { navigatorKey } from '../base/navigator';
+import { settings } from '../base/settings';
+import { JumpHomeMainEvent } from '../event/Event';
+import { PhotoPreItem } from '../widget/PhotoPreItem';
+import { renderInStack, settle, signInForTest } from '../../test/app';
+import { EventBusUtil } from './EventBusUtil';
+import { JumpUtil, addressWithToken, jumpMechanics } from './JumpUtil';
+import { SharedPreferencesUtlis } from './SharedPreferencesUtlis';
+
+function Page({ name }: { name: string }) {
+  return <div>page {name}</div>;
+}
+
+const topProps = () => (navigatorKey.current.top?.element as ReactElement).props as Record<string, unknown>;
+
+afterEach(() => vi.useRealTimers());
+
+describe('sign-in gate', () => {
+  const open = jumpMechanics.gated(() => jumpMechanics.push(<Page name="wizard" />));
+
+  it('opens the login page instead of the target when no token is stored', async () => {
+    renderInStack(<Page name="home" />);
+    act(() => open());
+    expect(await screen.findByText('登录')).toBeInTheDocument();
+    expect(screen.queryByText('page wizard')).toBeNull();
+  });
+
+  it('opens the target when a token is stored', async () => {
+    await signInForTest();
+    renderInStack(<Page name="home" />);
+    act(() => open());
+    expect(await screen.findByText('page wizard')).toBeInTheDocument();
+    expect(navigatorKey.current.stack).toHaveLength(2);
+  });
+
+  it.each([
+    ['', false],
+    ['t-1', true],
+  ])('checkLogin with token %j gives %s', async (token, answer) => {
+    await SharedPreferencesUtlis.setStringToSp('token', token);
+    renderInStack(<Page name="home" />);
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await JumpUtil.checkLogin();
+    });
+    expect(result).toBe(answer);
+    expect(navigatorKey.current.stack).toHaveLength(answer ? 1 : 2);
+  });
+});
+
+describe('tap guard', () => {
+  it.each([
+    [200, 1],
+    [600, 2],
+  ])('two calls %i ms apart open %i page(s)', (gap, opened) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(5_000_000);
+    renderInStack(<Page name="home" />);
+    const open = jumpMechanics.debounced(() => jumpMechanics.push(<Page name="x" />));
+    act(() => open());
+    vi.setSystemTime(5_000_000 + gap);
+    act(() => open());
+    expect(navigatorKey.current.stack).toHaveLength(1 + opened);
+  });
+});
+
+describe('replace rule', () => {
+  it('leaves the calling page off the stack: back returns to the page below it', async () => {
+    const { navigator } = renderInStack(<Page name="caller" />, { home: <Page name="home" /> });
+    act(() => jumpMechanics.replace(<Page name="result" />));
+    expect(screen.getByText('page result')).toBeInTheDocument();
+    expect(screen.queryByText('page caller')).toBeNull();
+    act(() => JumpUtil.popThis());
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.getByText('page home')).toBeVisible();
+  });
+});
+
+describe('logout', () => {
+  it('ends the sign-in, sends the main frame to its first tab and shows the login page', async () => {
+    await signInForTest();
+    renderInStack(<Page name="home" />);
+    const heard = vi.fn();
+    const subscription = EventBusUtil.listen(JumpHomeMainEvent, heard);
+    await act(async () => {
+      await JumpUtil.logout();
+    });
+    await settle();
+    subscription.cancel();
+    expect(await SharedPreferencesUtlis.getStringFromSp('token')).toBe('');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('登录')).toBeInTheDocument();
+  });
+});
+
+describe('jumpWebPage', () => {
+  const service = settings.webHosts[0];
+
+  it.each([
+    [`${service}about`, 'tok', `${service}about?flag=1&token=tok`],
+    [`${service}about?id=7`, 'tok', `${service}about?id=7&flag=1&token=tok`],
+    [`${service}about`, '', `${service}about?flag=1&token=`],
+    [`${service}about`, 'a&b=c', `${service}about?flag=1&token=a%26b%3Dc`],
+    ['https://elsewhere.example.com/page', 'tok', 'https://elsewhere.example.com/page'],
+    [`${service.replace('https:', 'http:')}about`, 'tok', `${service.replace('https:', 'http:')}about`],
+  ])('with the token flag opens %s (token %j) as %s', (url, token, expected) => {
+    expect(addressWithToken(url, token)).toBe(expected);
+  });
+
+  it('reads the stored token before it opens, and hands the title and finish on', async () => {
+    await SharedPreferencesUtlis.setStringToSp('token', 'stored-token');
+    const finish = vi.fn();
+    JumpUtil.jumpWebPage('关于我们', `${service}about`, true, finish);
+    expect(navigatorKey.current.stack).toHaveLength(0);
+    await vi.waitFor(() => expect(navigatorKey.current.stack).toHaveLength(1));
+    expect(topProps()).toEqual({ title: '关于我们', url: `${service}about?flag=1&token=stored-token`, finish });
+  });
+
+  it('opens the address unchanged and at once without the flag', async () => {
+    await SharedPreferencesUtlis.setStringToSp('token', 'stored-token');
+    JumpUtil.jumpWebPage('在线咨询', `${service}chat?x=1`);
+    expect(topProps()).toMatchObject({ title: '在线咨询', url: `${service}chat?x=1` });
+  });
+});
+
+describe('image preview openers', () => {
+  it('wraps each address into an entry in order and keeps the start index', () => {
+    JumpUtil.jumpImageListPreview(2, ['https://a/1.jpg', 'https://a/2.jpg', 'blob:local-3']);
+    const props = topProps();
+    expect(props.index).toBe(2);
+    expect(props.items).toEqual([new PhotoPreItem('https://a/1.jpg'), new PhotoPreItem('https://a/2.jpg'), new PhotoPreItem('blob:local-3')]);
+  });
+
+  it('opens the server HTML page with the title and the path', () => {
+    JumpUtil.jumpHtmlPage('隐私政策', 'public/app/content/policy');
+    expect(topProps()).toEqual({ title: '隐私政策', path: 'public/app/content/policy' });
+  });
+});

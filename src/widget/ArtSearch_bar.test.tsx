@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInStack, settle } from '../../test/app';
+import { setExitHandlerForTest } from '../platform/appExit';
+import { ClickSlectChangeEvent2, SearchEvent } from '../event/Event';
+import { EventBusUtil } from '../util/EventBusUtil';
+import { ArtSearch_bar, isDarkColor } from './ArtSearch_bar';
+import { TextTagWidget, TextTagWidget2 } from './TextTagWidget';
+import { TopWidget } from './TopWidget';
+
+const field = () => screen.getByRole<HTMLInputElement>('searchbox');
+
+/** A page that shows its last search, so the bar rebuilds after each one. */
+function SearchPage({
+  onSearch,
+  ...rest
+}: {
+  onSearch: (text: string) => void;
+  showBack?: boolean;
+  showCamera?: boolean;
+}) {
+  const [last, setLast] = useState<string | null>(null);
+  return (
+    <div>
+      <ArtSearch_bar
+        showBack={rest.showBack ?? false}
+        backgroundColor="#F8F9FB"
+        hint="搜索作品/艺术家/作品编号/证书编号"
+        showCamera={rest.showCamera}
+        onSearch={(text) => {
+          onSearch(text);
+          setLast(text);
+        }}
+      />
+      <p data-testid="last">{last}</p>
+    </div>
+  );
+}
+
+describe('ArtSearch_bar', () => {
+  it('searches with the typed text on submit, and with "" from an empty field', () => {
+    const onSearch = vi.fn();
+    render(<SearchPage onSearch={onSearch} />);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onSearch).toHaveBeenLastCalledWith('');
+    fireEvent.change(field(), { target: { value: '山水' } });
+    expect(onSearch).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onSearch).toHaveBeenLastCalledWith('山水');
+  });
+
+  it('does not search on the Enter that ends an input-method composition', () => {
+    const onSearch = vi.fn();
+    render(<SearchPage onSearch={onSearch} />);
+    fireEvent.change(field(), { target: { value: 'shan' } });
+    fireEvent.keyDown(field(), { key: 'Enter', isComposing: true });
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  it('shows the clear button after the next rebuild, and clearing searches "" at once', () => {
+    const onSearch = vi.fn();
+    render(<SearchPage onSearch={onSearch} />);
+    fireEvent.change(field(), { target: { value: '山水' } });
+    // Typing alone does not redraw the bar.
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    fireEvent.click(screen.getByLabelText('清除'));
+    expect(onSearch).toHaveBeenLastCalledWith('');
+    expect(field().value).toBe('');
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
+  it('fills the field with a tapped hot word and searches it without a submit', async () => {
+    const onSearch = vi.fn();
+    render(
+      <>
+        <SearchPage onSearch={onSearch} />
+        <TextTagWidget text="齐白石" />
+      </>,
+    );
+    fireEvent.click(screen.getByText('齐白石'));
+    await settle(1);
+    expect(onSearch).toHaveBeenCalledExactlyOnceWith('齐白石');
+    expect(field().value).toBe('齐白石');
+    expect(screen.getByLabelText('清除')).toBeInTheDocument();
+  });
+
+  it('stops hearing hot words once it is gone', async () => {
+    const onSearch = vi.fn();
+    const { unmount } = render(<SearchPage onSearch={onSearch} />);
+    unmount();
+    render(<TextTagWidget text="徐悲鸿" />);
+    fireEvent.click(screen.getByText('徐悲鸿'));
+    await settle(1);
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  it('starts with a 15 gap and no camera unless asked', () => {
+    const onImage = vi.fn();
+    const { rerender } = render(
+      <ArtSearch_bar showBack={false} backgroundColor="#F8F9FB" hint="请输入关键词" onSearch={() => {}} />,
+    );
+    expect(screen.getByTestId('search-start-gap').style.width).toBe('15px');
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    expect(screen.queryByLabelText('拍照搜索')).toBeNull();
+    rerender(
+      <ArtSearch_bar
+        showBack
+        backgroundColor="#FFFFFF"
+        hint="搜索作品"
+        onSearch={() => {}}
+        showCamera
+        onSearchImage={onImage}
+        radius={16}
+        searchBarColor="#F2F3F4"
+      />,
+    );
+    expect(screen.queryByTestId('search-start-gap')).toBeNull();
+    fireEvent.click(screen.getByLabelText('拍照搜索'));
+    expect(onImage).toHaveBeenCalledOnce();
+    expect(field().placeholder).toBe('搜索作品');
+    expect(field().parentElement).toHaveStyle({ borderRadius: '16px' });
+  });
+
+  it('closes its page with the back arrow', () => {
+    const home = <p>home</p>;
+    const { navigator } = renderInStack(
+      <ArtSearch_bar showBack backgroundColor="#FFFFFF" hint="搜索作品" onSearch={() => {}} />,
+      { home },
+    );
+    expect(navigator.stack).toHaveLength(2);
+    act(() => fireEvent.click(screen.getByLabelText('返回')));
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('leaves the app alone when its page is the only one', () => {
+    const exit = vi.fn();
+    setExitHandlerForTest(exit);
+    const { navigator } = renderInStack(
+      <ArtSearch_bar showBack backgroundColor="#FFFFFF" hint="搜索作品" onSearch={() => {}} />,
+    );
+    act(() => fireEvent.click(screen.getByLabelText('返回')));
+    expect(navigator.stack).toHaveLength(1);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['#000000', 'light'],
+    ['#357CFF', 'light'],
+    ['#FFFFFF', 'dark'],
+    ['#F8F9FB', 'dark'],
+  ])('a %s bar asks for %s status-bar icons', (color, icons) => {
+    expect(isDarkColor(color)).toBe(icons === 'light');
+    const { container } = render(
+      <ArtSearch_bar showBack={false} backgroundColor={color} hint="h" onSearch={() => {}} />,
+    );
+    expect(container.querySelector('.art-search-bar')?.getAttribute('data-status-bar')).toBe(icons);
+  });
+});
+
+describe('search tags', () => {
+  it('the filter choice tells its page the word', async () => {
+    const heard: string[] = [];
+    const sub = EventBusUtil.listen(ClickSlectChangeEvent2, (event) => heard.push(event.eventText));
+    render(<TextTagWidget2 text="已完成" />);
+    fireEvent.click(screen.getByText('已完成'));
+    await settle(1);
+    expect(heard).toEqual(['已完成']);
+    sub.cancel();
+  });
+});
+
+describe('TopWidget', () => {
+  it('fires each search as SearchEvent and hands tab taps to its page', async () => {
+    const heard: string[] = [];
+    const sub = EventBusUtil.listen(SearchEvent, (event) => heard.push(event.eventText));
+    const onTabChange = vi.fn();
+    render(<TopWidget activeIndex={0} onTabChange={onTabChange} />);
+    expect(field().placeholder).toBe('作品标题/作品编号/艺术家');
+    fireEvent.change(field(), { target: { value: '牡丹' } });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await settle(1);
+    expect(heard).toEqual(['牡丹']);
+    fireEvent.click(screen.getByText('已鉴定'));
+    expect(onTabChange).toHaveBeenCalledWith(1);
+    sub.cancel();
+  });
+});
