@@ -108,4 +108,27 @@ describe('sign-in', () => {
     await topPage(page).getByText('注册协议').first().waitFor({ timeout: 10_000 });
     expect(await page.locator('.page-route').count()).toBe(3);
   });
+
+  it('signs out: the session is emptied, the frame returns to its first tab and the sign-in page shows', async () => {
+    const { page } = await openExpired();
+    const login = topPage(page);
+    await login.getByPlaceholder('手机号').fill('13800138000');
+    await login.getByRole('button', { name: '发送验证码' }).click();
+    await login.getByPlaceholder('短信验证码').fill(SMS_CODE);
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await mainFrameShown(page);
+    await topPage(page).getByText('我的', { exact: true }).click();
+
+    // The personal-information page's "退出登录" will call this; its screen lands later.
+    await page.waitForFunction(() => window.standInHub !== undefined);
+    await page.evaluate(() => window.standInHub!.logout());
+    await topPage(page).getByText('登录/注册').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await storedToken(page)).toBe('');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mobile'))).toBe('');
+    await page.goBack();
+    await mainFrameShown(page);
+    await expect
+      .poll(() => page.locator('.adm-tab-bar-item-active').textContent())
+      .toBe('首页');
+  });
 });

@@ -3,25 +3,23 @@ import { WEB_TOAST_TEXT } from '../mock/handlers/webpages';
 import { openApp, type AppSession } from './browser';
 import { serveStandInWebPages } from './standInWeb';
 
-/** The home tab's large-customer banner opens the service's web page with the token. */
-const ENTRY = '大客户下单';
+/*
+ * The home tab's large-customer banner will open this page; until that screen exists the test
+ * opens it through the navigation hub, as the banner does.
+ */
+const VIP_PAGE = 'https://web.standin.invalid/newv/vip';
 
 describe('service web page in the app', () => {
   let app: AppSession;
   afterAll(() => app?.close());
 
-  it('opens the sign-in gate from an action link and shows the page\u2019s Toast message', async (context) => {
+  it('opens the sign-in gate from an action link and shows the page\u2019s Toast message', async () => {
     app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
     await serveStandInWebPages(app.context);
     await app.context.grantPermissions(['geolocation']);
     await app.page.reload();
-    const entry = app.page.getByText(ENTRY, { exact: true }).first();
-    try {
-      await entry.waitFor({ state: 'visible', timeout: 5000 });
-    } catch {
-      context.skip('the home tab has no "大客户下单" entry yet');
-    }
-    await entry.click();
+    await app.page.waitForFunction(() => window.standInHub !== undefined);
+    await app.page.evaluate((url) => window.standInHub!.jumpWebPage('大客户下单', url, true), VIP_PAGE);
 
     const frame = app.page.frameLocator('iframe[data-testid=web-view]');
     await frame.getByRole('heading', { name: '大客户下单' }).waitFor({ timeout: 10_000 });

@@ -9,5 +9,16 @@ interface ImportMetaEnv {
   readonly VITE_STS_SIGN_TEXT?: string;
   readonly VITE_SERVICE_PHONE_DISPLAY?: string;
   readonly VITE_SERVICE_PHONE_DIAL?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WEB_SITE?: string;
+  readonly VITE_APPLE_SERVICE_ID?: string;
+  readonly VITE_APPLE_REDIRECT_URI?: string;
+  readonly VITE_APP_BUILD_NUMBER?: string;
+  readonly VITE_OFFICE_LATITUDE?: string;
+  readonly VITE_OFFICE_LONGITUDE?: string;
+  readonly VITE_OFFICE_BD_LATITUDE?: string;
+  readonly VITE_OFFICE_BD_LONGITUDE?: string;
+  readonly VITE_TENCENT_MAP_KEY?: string;
   readonly [key: string]: string | boolean | undefined;
 }

@@ -41,4 +41,21 @@ export const settings = {
   servicePhoneDial: env.VITE_SERVICE_PHONE_DIAL || '057186688899',
   /** Baidu Map API key (iOS only). */
   baiduMapKey: env.VITE_BAIDU_MAP_KEY ?? '',
+  /** WeChat Open SDK app id and the iOS universal link (the web site + "/app/" when not given). */
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  /** The service's web site. */
+  webSite: env.VITE_WEB_SITE ?? '',
+  /** Sign in with Apple on the web: service identifier and redirect address. */
+  appleServiceId: env.VITE_APPLE_SERVICE_ID ?? '',
+  appleRedirectUri: env.VITE_APPLE_REDIRECT_URI ?? '',
+  /** The build number the browser build reports (the phone reads its package's own). */
+  appBuildNumber: env.VITE_APP_BUILD_NUMBER ?? '',
+  /** The service's office, for the route hand-off to map apps: WGS/GCJ and BD-09 coordinates. */
+  officeLatitude: env.VITE_OFFICE_LATITUDE || (usesStandIn ? '31.230416' : ''),
+  officeLongitude: env.VITE_OFFICE_LONGITUDE || (usesStandIn ? '121.473701' : ''),
+  officeBdLatitude: env.VITE_OFFICE_BD_LATITUDE || (usesStandIn ? '31.236276' : ''),
+  officeBdLongitude: env.VITE_OFFICE_BD_LONGITUDE || (usesStandIn ? '121.480237' : ''),
+  /** Tencent map developer key, sent as the route link's referer. */
+  tencentMapKey: env.VITE_TENCENT_MAP_KEY || (usesStandIn ? 'STAND-IN000-00000-00000-00000-00000' : ''),
 };

@@ -158,6 +158,26 @@ describe('requests as sent', () => {
     expect(seen[0].token).toBeNull();
   });
 
+  it.each([
+    ['a service web page', 'https://web.standin.invalid/news/1.html', 'tok-1'],
+    ['another site', 'https://news.example/1.html', null],
+    ['a service host over plain http', 'http://web.standin.invalid/news/1.html', null],
+  ])('GetHtmlData requests a full address of %s unchanged, with the token only for the service', async (_name, address, token) => {
+    await SharedPreferencesUtlis.setStringToSp('token', 'tok-1');
+    const seen: Seen[] = [];
+    server.use(
+      http.get(address, ({ request }) => {
+        seen.push({ method: 'GET', url: request.url, token: request.headers.get('token'), contentType: null, body: '' });
+        return new HttpResponse('<p>新闻</p>', { headers: { 'Content-Type': 'text/html' } });
+      }),
+    );
+    const callback = vi.fn();
+    api.GetHtmlData(callback, address);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith('<p>新闻</p>'));
+    expect(seen[0].url).toBe(address);
+    expect(seen[0].token).toBe(token);
+  });
+
   it('refreshes the app context only on the four refreshing operations', async () => {
     capture(() => ok());
     api.Get(vi.fn(), 'p');

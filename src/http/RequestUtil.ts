@@ -5,7 +5,7 @@ import { LoginUtlis } from '../util/LoginUtlis';
 import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
 import { ToastUtils } from '../util/ToastUtils';
 import { decodeJson, encodeJson, isJsonMap, isJsonNumber, numberText } from '../util/json';
-import { Constants, isServiceOrigin } from './Constants';
+import { Constants, isServiceOrigin, isServiceWebPage } from './Constants';
 import { ResultRespon } from './result_respon';
 import { pathForLog } from './url';
 
@@ -247,11 +247,11 @@ export class RequestUtil {
     });
   }
 
-  /** GET of a server page: the callback gets the reply body as it came. */
+  /** GET of a server page (a service path or a full address): the callback gets the reply body as it came. */
   GetHtmlData(callback: (body: unknown) => void, path: string): void {
     this.send({
       method: 'GET',
-      url: Constants.BASE_URL + path,
+      url: /^https?:/i.test(path) ? path : Constants.BASE_URL + path,
       contentType: FORM,
       token: 'always',
       overlay: true,
@@ -285,7 +285,7 @@ export class RequestUtil {
     const headers: Record<string, string> = { 'Content-Type': call.contentType };
     const sendsToken = call.token === 'always' || (call.token === 'whenStored' && token !== '');
     // The sign-in token goes to the service's own hosts only.
-    if (sendsToken && isServiceOrigin(call.url)) headers.token = token;
+    if (sendsToken && (isServiceOrigin(call.url) || isServiceWebPage(call.url))) headers.token = token;
 
     const config: AxiosRequestConfig = {
       method: call.method,

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { settings } from '../base/settings';
 import { isNative } from './platform';
 
 /** The app's own build number as the platform reports it (a text, as the platforms give it). */
@@ -6,8 +7,7 @@ export async function appBuildNumber(): Promise<string> {
   if (override !== null) return override;
   if (isNative()) return (await App.getInfo()).build;
   // The browser build has no package info: the build number is a build-time setting.
-  const build = import.meta.env.VITE_APP_BUILD_NUMBER;
-  return typeof build === 'string' && build !== '' ? build : '1';
+  return settings.appBuildNumber || '1';
 }
 
 let override: string | null = null;

@@ -1,4 +1,5 @@
 import { usesStandIn } from '../base/settings';
+import { settings } from '../base/settings';
 
 /* Sign in with Apple as the app uses it: one credential request; of the answer only the user identifier. */
 
@@ -32,8 +33,8 @@ export interface AppleSignIn {
 
 /** Build-time settings of Apple's web authorisation (service identifier and redirect address). */
 export const APPLE_WEB_OPTIONS = {
-  clientId: String(import.meta.env.VITE_APPLE_SERVICE_ID ?? ''),
-  redirectUri: String(import.meta.env.VITE_APPLE_REDIRECT_URI ?? ''),
+  clientId: settings.appleServiceId,
+  redirectUri: settings.appleRedirectUri,
 };
 
 /** The identifier the browser's stand-in answers with; the stand-in service knows it as a user without an account. */

@@ -126,10 +126,6 @@ export const JumpUtil = {
 
   /** Phone binding after an Apple sign-in whose user has no account yet. */
   jumpLoginApple: debounced((userIdentifier: string) => push(<LoginApple userIdentifier={userIdentifier} />)),
-
-  // ---- home, messages and help pages ----
-  /** Messages, after the sign-in gate. The messages page itself arrives with the home pages. */
-  jumpHomeMessageWidget: gated(() => {}),
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };

@@ -1,4 +1,4 @@
-import { usesStandIn } from '../base/settings';
+import { settings } from '../base/settings';
 import { getPlatform } from '../platform/platform';
 import { urlLauncher } from '../platform/urlLauncher';
 import { ToastUtils } from './ToastUtils';
@@ -14,19 +14,13 @@ export interface MapSettings {
   tencentKey: string;
 }
 
-const env = import.meta.env;
-
-function setting(value: string | boolean | undefined, standIn: string): string {
-  return typeof value === 'string' && value !== '' ? value : usesStandIn ? standIn : '';
-}
-
 function readSettings(): MapSettings {
   return {
-    latitude: Number(setting(env.VITE_OFFICE_LATITUDE, '31.230416')),
-    longitude: Number(setting(env.VITE_OFFICE_LONGITUDE, '121.473701')),
-    bdLatitude: Number(setting(env.VITE_OFFICE_BD_LATITUDE, '31.236276')),
-    bdLongitude: Number(setting(env.VITE_OFFICE_BD_LONGITUDE, '121.480237')),
-    tencentKey: setting(env.VITE_TENCENT_MAP_KEY, 'STAND-IN000-00000-00000-00000-00000'),
+    latitude: Number(settings.officeLatitude),
+    longitude: Number(settings.officeLongitude),
+    bdLatitude: Number(settings.officeBdLatitude),
+    bdLongitude: Number(settings.officeBdLongitude),
+    tencentKey: settings.tencentMapKey,
   };
 }
 

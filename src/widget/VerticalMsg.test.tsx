@@ -1,10 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, renderInStack } from '../../test/app';
-import { NavigatorManger } from '../base/NavigatorManger';
+import { advance } from '../../test/app';
 import { NewMessagesResponseData, NewMessagesResponseVo } from '../bean/NewMessagesResponseVo';
 import { decodeJson, type JsonMap } from '../util/json';
-import { JumpUtil } from '../util/JumpUtil';
 import { VerticalMsg } from './VerticalMsg';
 
 function messages(...titles: string[]): NewMessagesResponseData[] {
@@ -28,14 +26,14 @@ describe('VerticalMsg ticker', () => {
   });
 
   it('never moves with one message', async () => {
-    render(<VerticalMsg messageList={messages('您的订单已支付')} />);
+    render(<VerticalMsg messageList={messages('您的订单已支付')} onTap={() => {}} />);
     expect(shown()).toEqual({ page: 0, title: '您的订单已支付' });
     await advance(60_000);
     expect(shown()).toEqual({ page: 0, title: '您的订单已支付' });
   });
 
   it('rolls to the next title every 5 s, round the list', async () => {
-    render(<VerticalMsg messageList={messages('一', '二', '三')} />);
+    render(<VerticalMsg messageList={messages('一', '二', '三')} onTap={() => {}} />);
     const seen = [shown()];
     await advance(4_999);
     seen.push(shown());
@@ -53,7 +51,7 @@ describe('VerticalMsg ticker', () => {
   });
 
   it('after page 49 rolls back to page 0 and goes on', async () => {
-    render(<VerticalMsg messageList={messages('一', '二', '三')} />);
+    render(<VerticalMsg messageList={messages('一', '二', '三')} onTap={() => {}} />);
     await advance(49 * 5_000);
     expect(shown()).toEqual({ page: 49, title: '二' });
     await advance(5_000);
@@ -63,7 +61,7 @@ describe('VerticalMsg ticker', () => {
   });
 
   it('keeps the old title on the page rolling out, 200 ms ease-in', async () => {
-    render(<VerticalMsg messageList={messages('一', '二')} />);
+    render(<VerticalMsg messageList={messages('一', '二')} onTap={() => {}} />);
     await advance(5_000);
     const pager = screen.getByTestId('vertical-msg-pager');
     expect(pager.querySelector('[data-page="0"] .vertical-msg-title')?.textContent).toBe('一');
@@ -72,41 +70,32 @@ describe('VerticalMsg ticker', () => {
   });
 
   it('stops ticking when the strip goes away', async () => {
-    const { unmount } = render(<VerticalMsg messageList={messages('一', '二')} />);
+    const { unmount } = render(<VerticalMsg messageList={messages('一', '二')} onTap={() => {}} />);
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('takes the list once: a later list does not change it', async () => {
-    const { rerender } = render(<VerticalMsg messageList={messages('一', '二')} />);
-    rerender(<VerticalMsg messageList={messages('新')} />);
+    const { rerender } = render(<VerticalMsg messageList={messages('一', '二')} onTap={() => {}} />);
+    rerender(<VerticalMsg messageList={messages('新')} onTap={() => {}} />);
     expect(shown().title).toBe('一');
     await advance(5_000);
     expect(shown().title).toBe('二');
   });
 
   it('opens the messages page on a tap, also while rolling', async () => {
-    const open = vi.spyOn(JumpUtil, 'jumpHomeMessageWidget').mockImplementation(() => {});
-    render(<VerticalMsg messageList={messages('一', '二')} />);
+    const open = vi.fn();
+    render(<VerticalMsg messageList={messages('一', '二')} onTap={open} />);
     await advance(5_100);
     fireEvent.click(screen.getAllByText('二')[0]);
     expect(open).toHaveBeenCalledOnce();
   });
 
   it('shows nothing rather than failing on an empty list', async () => {
-    render(<VerticalMsg messageList={[]} />);
+    render(<VerticalMsg messageList={[]} onTap={() => {}} />);
     await advance(10_000);
     expect(shown()).toEqual({ page: 0, title: '' });
-  });
-});
-
-describe('VerticalMsg tap without a sign-in', () => {
-  it('asks for sign-in first', async () => {
-    renderInStack(<VerticalMsg messageList={messages('一')} />);
-    fireEvent.click(screen.getByTestId('vertical-msg'));
-    expect(await screen.findByText('登录')).toBeInTheDocument();
-    expect(NavigatorManger.instance().pageNames).toContain('Login');
   });
 });
 

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import tongzhi from '../assets/icon_tongzhi.svg';
 import xyb from '../assets/icon_xyb.svg';
 import type { NewMessagesResponseData } from '../bean/NewMessagesResponseVo';
-import { JumpUtil } from '../util/JumpUtil';
 import { MyColors } from '../util/MyColors';
 
 export const NOTICE_PERIOD_MS = 5000;
@@ -16,8 +15,11 @@ interface Pager {
   leaving: { page: number; message: number } | null;
 }
 
-/** The home tab's notice strip: new-message titles rolling up one at a time. */
-export function VerticalMsg({ messageList }: { messageList: NewMessagesResponseData[] }) {
+/**
+ * The home tab's notice strip: new-message titles rolling up one at a time. A tap opens the
+ * messages page; the home tab hands in that opener.
+ */
+export function VerticalMsg({ messageList, onTap }: { messageList: NewMessagesResponseData[]; onTap: () => void }) {
   // The list is taken once, when the strip is made.
   const [messages] = useState(messageList);
   const [pager, setPager] = useState<Pager>({ counter: 0, leaving: null });
@@ -51,7 +53,7 @@ export function VerticalMsg({ messageList }: { messageList: NewMessagesResponseD
         overflow: 'hidden',
         cursor: 'pointer',
       }}
-      onClick={() => JumpUtil.jumpHomeMessageWidget()}
+      onClick={onTap}
     >
       <div
         data-testid="vertical-msg-pager"

@@ -5,7 +5,6 @@ import { useBaseWidgetState } from '../../base/_base_widget';
 import { JumpHomeMainEvent } from '../../event/Event';
 import { useEventListener } from '../../util/EventBusUtil';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
-import { XieYiDialog } from '../../widget/dialog/XieYiDialog';
 import { BlockTabWidget } from '../block/BlockTabWidget';
 import { FindTabWidget } from '../faxian/FindTabWidget';
 import { HelpWidget } from '../help/HelpWidget';
@@ -52,7 +51,11 @@ export function MainContent() {
     initFluwx();
     void getlocation();
     void SharedPreferencesUtlis.getStringFromSp('xieyi').then((agreed) => {
-      if (agreed === '') XieYiDialog.showSimpleDialog();
+      // The dialog's script loads only on the first starts, before consent.
+      if (agreed === '')
+        void import('../../widget/dialog/XieYiDialog').then(({ XieYiDialog }) =>
+          XieYiDialog.showSimpleDialog(),
+        );
     });
   }, []);
 
@@ -62,7 +65,12 @@ export function MainContent() {
       <div className="main-content-body" data-testid="main-body">
         <Page key={index} />
       </div>
-      <TabBar className="main-content-bar" safeArea activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
+      <TabBar
+        className="main-content-bar"
+        safeArea
+        activeKey={String(index)}
+        onChange={(key) => setIndex(Number(key))}
+      >
         {TABS.map((tab, i) => {
           const image = i === index ? tab.selected : tab.other;
           return <TabBar.Item key={String(i)} title={tab.label} icon={<img src={image} alt="" />} />;

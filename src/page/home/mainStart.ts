@@ -122,16 +122,11 @@ export async function getlocation(): Promise<void> {
   }
 }
 
-function envText(name: string): string {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' ? value : '';
-}
-
 /** The WeChat app id and universal link (the service web site + "/app/"), both build-time settings. */
 export function weChatRegistration(): { appId: string; universalLink: string } {
-  const site = envText('VITE_WEB_SITE') || (settings.webHosts[0] ?? '');
-  const universalLink = envText('VITE_WECHAT_UNIVERSAL_LINK') || (site ? site.replace(/\/+$/, '') + '/app/' : '');
-  return { appId: envText('VITE_WECHAT_APP_ID'), universalLink };
+  const site = settings.webSite || (settings.webHosts[0] ?? '');
+  const universalLink = settings.wechatUniversalLink || (site ? site.replace(/\/+$/, '') + '/app/' : '');
+  return { appId: settings.wechatAppId, universalLink };
 }
 
 /** Registers the app with WeChat, then reports to the console whether WeChat is installed. */
