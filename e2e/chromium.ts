@@ -16,5 +16,5 @@ export function findChromium(): string {
       // not on PATH
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH to a Chromium binary');
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH to a Chromium binary");
 }

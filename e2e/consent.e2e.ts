@@ -16,7 +16,9 @@ describe('consent dialog', () => {
     await app.shot('consent-dialog');
 
     await page.getByText('《服务协议》').click();
-    await page.getByText('欢迎您使用本平台提供的艺术品鉴证服务', { exact: false }).waitFor({ state: 'visible' });
+    await page
+      .getByText('欢迎您使用本平台提供的艺术品鉴证服务', { exact: false })
+      .waitFor({ state: 'visible' });
     await expect(page.locator('.app-bar-title').last().textContent()).resolves.toBe('服务协议');
     await app.shot('consent-agreement');
 

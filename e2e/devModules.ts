@@ -12,7 +12,10 @@ export async function openDevApp(): Promise<{ app: AppSession; close(): Promise<
   });
   await server.listen();
   // The consent has been given, so no dialog stands over the frame.
-  const app = await openApp({ path: server.resolvedUrls!.local[0], localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
+  const app = await openApp({
+    path: server.resolvedUrls!.local[0],
+    localStorage: { 'CapacitorStorage.xieyi': 'xieyi' },
+  });
   await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
   return {
     app,

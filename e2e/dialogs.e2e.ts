@@ -6,7 +6,9 @@ import { openDevApp } from './devModules';
 async function show(app: AppSession, module: string, call: string): Promise<void> {
   await app.page.evaluate(
     async ([path, expression]) => {
-      const load = new Function('path', 'return import(path)') as (path: string) => Promise<Record<string, unknown>>;
+      const load = new Function('path', 'return import(path)') as (
+        path: string,
+      ) => Promise<Record<string, unknown>>;
       const exports = await load(path);
       new Function('m', expression)(exports);
     },
@@ -50,7 +52,9 @@ describe('common dialogs in the browser', () => {
     await show(app, '/src/widget/dialog/WXImageDialog.tsx', 'm.WXImageDialog.showSimpleDialog();');
     const picture = app.page.getByAltText('客服微信二维码');
     await picture.waitFor({ state: 'visible' });
-    await app.page.waitForFunction(() => (document.querySelector('img[alt="客服微信二维码"]') as HTMLImageElement).naturalWidth > 0);
+    await app.page.waitForFunction(
+      () => (document.querySelector('img[alt="客服微信二维码"]') as HTMLImageElement).naturalWidth > 0,
+    );
     await app.shot('dialog-wx');
     await app.page.mouse.click(195, 100);
     await app.page.getByRole('dialog').waitFor({ state: 'detached' });

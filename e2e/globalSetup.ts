@@ -10,7 +10,11 @@ export default async function setup(project: TestProject) {
   if (!process.env.E2E_SKIP_BUILD) {
     await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
   }
-  server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+  server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
   const address = server.resolvedUrls?.local[0];
   if (!address) throw new Error('preview server gave no address');
   project.provide('appUrl', address);

@@ -25,7 +25,9 @@ async function openExpired(extra: string[] = []): Promise<AppSession> {
 
 /** Waits for a toast with exactly this text (the start-up "请登录" may still be fading). */
 async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main', { hasText: new RegExp(`^${text}$`) }).waitFor({ state: 'visible', timeout: 5000 });
+  await page
+    .locator('.adm-toast-main', { hasText: new RegExp(`^${text}$`) })
+    .waitFor({ state: 'visible', timeout: 5000 });
 }
 
 /** The page on top of the stack. */
@@ -34,7 +36,9 @@ const topPage = (page: Page) => page.locator('.page-route').last();
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('secure.token') ?? '');
 
 async function mainFrameShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.page-route').length === 1, null, { timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelectorAll('.page-route').length === 1, null, {
+    timeout: 10_000,
+  });
   await topPage(page).getByText('我的', { exact: true }).waitFor({ state: 'visible' });
 }
 
@@ -127,8 +131,6 @@ describe('sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mobile'))).toBe('');
     await page.goBack();
     await mainFrameShown(page);
-    await expect
-      .poll(() => page.locator('.adm-tab-bar-item-active').textContent())
-      .toBe('首页');
+    await expect.poll(() => page.locator('.adm-tab-bar-item-active').textContent()).toBe('首页');
   });
 });

@@ -4,7 +4,8 @@ import { openApp, toastText, type AppSession } from './browser';
 
 const LABELS = ['首页', '发现', '区块链', '帮助', '我的'];
 const CONSENT_TITLE = '服务协议和隐私政策？';
-const tabItem = (app: AppSession, label: string) => app.page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
+const tabItem = (app: AppSession, label: string) =>
+  app.page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 
 /** A granted position, so the start's location step stays quiet. */
 async function grantPosition(app: AppSession): Promise<void> {
@@ -29,7 +30,9 @@ describe('main frame', () => {
     await tabItem(app, '首页').waitFor({ state: 'visible', timeout: 10_000 });
     // The start steps have run (the position is stored) without asking again.
     await expect
-      .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.latitude')), { timeout: 10_000 })
+      .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.latitude')), {
+        timeout: 10_000,
+      })
       .toBe('39.9');
     expect(await app.page.getByText(CONSENT_TITLE).count()).toBe(0);
     await app.page.locator('.adm-nav-bar-title', { hasText: '首页' }).waitFor();
@@ -52,7 +55,10 @@ describe('a refused request', () => {
   afterAll(() => app?.close());
 
   it('shows the service\u2019s message of the refused version check as a toast', async () => {
-    app = await openApp({ scenarios: ['version-refused'], localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
+    app = await openApp({
+      scenarios: ['version-refused'],
+      localStorage: { 'CapacitorStorage.xieyi': 'xieyi' },
+    });
     await grantPosition(app);
     await app.page.reload();
     expect(await toastText(app.page)).toBe(VERSION_REFUSED_MESSAGE);

@@ -9,7 +9,10 @@ import { WEB, webPageHandlers } from '../mock/handlers/webpages';
 export async function serveStandInWebPages(context: BrowserContext): Promise<void> {
   await context.route(`${WEB}**`, async (route) => {
     const request = route.request();
-    const response = await getResponse(webPageHandlers, new Request(request.url(), { method: request.method(), headers: request.headers() }));
+    const response = await getResponse(
+      webPageHandlers,
+      new Request(request.url(), { method: request.method(), headers: request.headers() }),
+    );
     if (!response) return route.fulfill({ status: 404, body: 'not found' });
     await route.fulfill({
       status: response.status,

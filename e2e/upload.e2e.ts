@@ -57,13 +57,18 @@ async function startPhotoRoad(app: AppSession): Promise<void> {
   await app.page.evaluate(async () => {
     // Written as text: the test runner would rewrite a dynamic import in this file.
     const load = new Function('path', 'return import(path)') as <M>(path: string) => Promise<M>;
-    const [{ SelectCameraOrGalleryDialog }, { OssHelper, getOssUrl }, { JumpUtil }, { LoadingOverlay }] = await Promise.all([
-      load<ChooserModule>('/src/widget/dialog/SelectCameraOrGalleryDialog.tsx'),
-      load<OssModule>('/src/util/oss/oss.ts'),
-      load<JumpModule>('/src/util/JumpUtil.tsx'),
-      load<OverlayModule>('/src/base/LoadingOverlay.tsx'),
-    ]);
-    const road = { progress: [] as number[][], result: null as null | [string, number], overlays: [] as string[] };
+    const [{ SelectCameraOrGalleryDialog }, { OssHelper, getOssUrl }, { JumpUtil }, { LoadingOverlay }] =
+      await Promise.all([
+        load<ChooserModule>('/src/widget/dialog/SelectCameraOrGalleryDialog.tsx'),
+        load<OssModule>('/src/util/oss/oss.ts'),
+        load<JumpModule>('/src/util/JumpUtil.tsx'),
+        load<OverlayModule>('/src/base/LoadingOverlay.tsx'),
+      ]);
+    const road = {
+      progress: [] as number[][],
+      result: null as null | [string, number],
+      overlays: [] as string[],
+    };
     (window as unknown as { road: typeof road }).road = road;
     const watch = setInterval(() => {
       const text = LoadingOverlay.visibleText;
@@ -84,7 +89,10 @@ async function startPhotoRoad(app: AppSession): Promise<void> {
   });
 }
 
-async function pick(app: AppSession, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+async function pick(
+  app: AppSession,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   const chooser = app.page.waitForEvent('filechooser');
   await app.page.getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles(file);
@@ -97,7 +105,11 @@ interface Road {
 }
 
 async function finished(app: AppSession): Promise<Road> {
-  await app.page.waitForFunction(() => (window as unknown as { road?: { result: unknown } }).road?.result, null, { timeout: 45_000 });
+  await app.page.waitForFunction(
+    () => (window as unknown as { road?: { result: unknown } }).road?.result,
+    null,
+    { timeout: 45_000 },
+  );
   return app.page.evaluate(() => (window as unknown as { road: Road }).road);
 }
 
@@ -128,7 +140,11 @@ describe('photo upload road in the browser', () => {
     const picture = app.page.locator('.adm-image-viewer-slide img');
     await picture.waitFor({ state: 'visible' });
     expect(await picture.getAttribute('src')).toContain(`/public/fileserver/image?key=${key}`);
-    await app.page.waitForFunction(() => (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth === 320);
+    await app.page.waitForFunction(
+      () =>
+        (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth ===
+        320,
+    );
     expect(await app.page.locator('.image-preview-counter').textContent()).toBe('1/1');
     await app.shot('upload-preview');
     // A tap anywhere closes the viewer.
@@ -141,7 +157,9 @@ describe('photo upload road in the browser', () => {
     expect(big.length).toBeGreaterThan(20 * 1024 * 1024);
     await startPhotoRoad(app);
     await pick(app, { name: 'big.png', mimeType: 'image/png', buffer: big });
-    await app.page.getByText('由于图片较大需将对图片进行压缩后上传').waitFor({ state: 'visible', timeout: 10_000 });
+    await app.page
+      .getByText('由于图片较大需将对图片进行压缩后上传')
+      .waitFor({ state: 'visible', timeout: 10_000 });
     await app.shot('upload-compressing');
 
     const road = await finished(app);
@@ -151,13 +169,23 @@ describe('photo upload road in the browser', () => {
       const { getOssUrl } = await load('/src/util/oss/oss.ts');
       const reply = await fetch(getOssUrl(key));
       const bytes = new Uint8Array(await reply.arrayBuffer());
-      return { type: reply.headers.get('content-type'), size: bytes.length, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 };
+      return {
+        type: reply.headers.get('content-type'),
+        size: bytes.length,
+        jpeg: bytes[0] === 0xff && bytes[1] === 0xd8,
+      };
     }, road.result[0]);
     expect(stored.jpeg).toBe(true);
     expect(stored.size).toBeLessThan(big.length);
     // 93 % of 2700 px.
-    await app.page.waitForFunction(() => (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth === 2511, null, {
-      timeout: 15_000,
-    });
+    await app.page.waitForFunction(
+      () =>
+        (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth ===
+        2511,
+      null,
+      {
+        timeout: 15_000,
+      },
+    );
   });
 });

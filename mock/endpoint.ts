@@ -94,8 +94,12 @@ async function readParams(
     return { params: body, fromForm: false };
   }
   if (wants === 'form') {
-    if (!type.startsWith('application/x-www-form-urlencoded')) return `content type ${type || '(none)'} instead of a form`;
-    return { params: Object.fromEntries(new URLSearchParams(await request.text()).entries()), fromForm: true };
+    if (!type.startsWith('application/x-www-form-urlencoded'))
+      return `content type ${type || '(none)'} instead of a form`;
+    return {
+      params: Object.fromEntries(new URLSearchParams(await request.text()).entries()),
+      fromForm: true,
+    };
   }
   if (!type.startsWith('multipart/form-data')) return `content type ${type || '(none)'} instead of multipart`;
   const form = await request.formData();
@@ -114,7 +118,8 @@ function checkParams(spec: EndpointSpec, params: Record<string, unknown>, fromFo
   for (const [name, value] of Object.entries(params)) {
     if (name in required) continue;
     if (name in optional) {
-      if (value !== null && !kindOk(optional[name], value, fromForm)) return `parameter ${name} is not ${optional[name]}`;
+      if (value !== null && !kindOk(optional[name], value, fromForm))
+        return `parameter ${name} is not ${optional[name]}`;
       continue;
     }
     if (!spec.extraParams) return `unexpected parameter ${name}`;
@@ -133,8 +138,10 @@ export function endpoint(
   return http[method](pattern, async ({ request, params: pathParams }) => {
     const url = new URL(request.url);
     const token = request.headers.get('token');
-    if (spec.token === 'absent' && token !== null) return refuse(`请求不符: ${spec.path} must not carry a token`, '-9');
-    if (spec.token === 'present' && token === null) return refuse(`请求不符: ${spec.path} lacks the token header`, '-9');
+    if (spec.token === 'absent' && token !== null)
+      return refuse(`请求不符: ${spec.path} must not carry a token`, '-9');
+    if (spec.token === 'present' && token === null)
+      return refuse(`请求不符: ${spec.path} lacks the token header`, '-9');
     if (spec.token === 'signedIn' && !store.isValidToken(token)) {
       return unauthorized();
     }

@@ -19,7 +19,13 @@ function jsonText(body: unknown, status = 200): Response {
 
 /** A success envelope. */
 export function ok(data: unknown = null): Response {
-  return jsonText({ return_code: '0', message: '成功', data, imagePrefix: IMAGE_PREFIX, ossImagePrefix: IMAGE_PREFIX });
+  return jsonText({
+    return_code: '0',
+    message: '成功',
+    data,
+    imagePrefix: IMAGE_PREFIX,
+    ossImagePrefix: IMAGE_PREFIX,
+  });
 }
 
 /** A refusal envelope with the service's code and message. */
@@ -34,7 +40,10 @@ export function unauthorized(): Response {
 
 /** An HTTP error status with an HTML body, as a failing gateway sends it. */
 export function httpError(status = 500): Response {
-  return new HttpResponse(`<html><body>${status}</body></html>`, { status, headers: { 'Content-Type': 'text/html' } });
+  return new HttpResponse(`<html><body>${status}</body></html>`, {
+    status,
+    headers: { 'Content-Type': 'text/html' },
+  });
 }
 
 export { jsonText };

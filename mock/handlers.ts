@@ -7,4 +7,11 @@ import { ossHandlers } from './handlers/oss';
 import { webPageHandlers } from './handlers/webpages';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
-export const handlers: HttpHandler[] = [...appHandlers, ...ossHandlers, ...contentHandlers, ...loginHandlers, ...articleHandlers, ...webPageHandlers];
+export const handlers: HttpHandler[] = [
+  ...appHandlers,
+  ...ossHandlers,
+  ...contentHandlers,
+  ...loginHandlers,
+  ...articleHandlers,
+  ...webPageHandlers,
+];

@@ -8,9 +8,12 @@ export function ensureNodeModules() {
   const installed = existsSync(marker) ? statSync(marker).mtimeMs : -1;
   if (installed >= lock) return;
   console.log('Installing dependencies…');
-  execSync(existsSync('package-lock.json') ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', {
-    stdio: 'inherit',
-  });
+  execSync(
+    existsSync('package-lock.json') ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund',
+    {
+      stdio: 'inherit',
+    },
+  );
 }
 
 export function run(command, env = {}) {

@@ -16,7 +16,9 @@ const visit = (key) => {
 visit(Object.keys(manifest).find((key) => manifest[key] === entry));
 const bytes = [...files].reduce((sum, file) => sum + gzipSync(readFileSync(`${outDir}/${file}`)).length, 0);
 const kib = bytes / 1024;
-console.log(`First screen script: ${kib.toFixed(1)} KiB gzip in ${files.size} file(s) (limit ${LIMIT_KIB} KiB)`);
+console.log(
+  `First screen script: ${kib.toFixed(1)} KiB gzip in ${files.size} file(s) (limit ${LIMIT_KIB} KiB)`,
+);
 if (kib > LIMIT_KIB) {
   console.error('The first screen loads too much script.');
   process.exit(1);

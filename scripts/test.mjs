@@ -35,7 +35,7 @@ if (!chromium || (process.env.CHROMIUM_PATH && !existsSync(process.env.CHROMIUM_
     );
     process.exit(1);
   }
-  console.log('Installing Debian\'s chromium for the browser tests…');
+  console.log("Installing Debian's chromium for the browser tests…");
   aptInstall('chromium fonts-wqy-microhei');
 }
 

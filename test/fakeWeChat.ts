@@ -1,4 +1,9 @@
-import { ResponseHub, type WeChat, type WeChatAuthRequest, type WeChatAuthResponse } from '../src/platform/wechat';
+import {
+  ResponseHub,
+  type WeChat,
+  type WeChatAuthRequest,
+  type WeChatAuthResponse,
+} from '../src/platform/wechat';
 
 /** A WeChat whose responses the test emits; it records the authorisation requests. */
 export function fakeWeChat(opens = true) {
@@ -15,7 +20,10 @@ export function fakeWeChat(opens = true) {
     shareWebPage: async () => false,
   };
   /** WeChat's answer to the last request (or to the given state). */
-  const answer = (code: string | null, state: string | null = requests[requests.length - 1]?.state ?? null): WeChatAuthResponse => ({
+  const answer = (
+    code: string | null,
+    state: string | null = requests[requests.length - 1]?.state ?? null,
+  ): WeChatAuthResponse => ({
     kind: 'auth',
     code,
     state,

@@ -12,7 +12,13 @@ export const versionInfo = familyState(() => ({
 
 export const appHandlers = [
   endpoint(
-    { method: 'POST', path: 'public/app/getWholeURL', token: 'optional', contentType: 'json', params: { ossKey: 'text' } },
+    {
+      method: 'POST',
+      path: 'public/app/getWholeURL',
+      token: 'optional',
+      contentType: 'json',
+      params: { ossKey: 'text' },
+    },
     ({ params }) => {
       const key = String(params.ossKey);
       if (!key) return refuse('图片不存在');
@@ -36,7 +42,14 @@ export const appHandlers = [
 export const VERSION_REFUSED_MESSAGE = '版本信息暂时无法获取';
 export function versionRefused() {
   return endpoint(
-    { method: 'POST', path: 'public/app/version', host: SECOND, token: 'optional', contentType: 'json', params: { appType: 'text' } },
+    {
+      method: 'POST',
+      path: 'public/app/version',
+      host: SECOND,
+      token: 'optional',
+      contentType: 'json',
+      params: { appType: 'text' },
+    },
     () => refuse(VERSION_REFUSED_MESSAGE),
   );
 }

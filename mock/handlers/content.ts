@@ -50,11 +50,15 @@ export const HOSTILE_AGREEMENT_HTML =
 
 export const contentScenarios: Record<string, () => HttpHandler[]> = {
   'content-hostile': () => [
-    endpoint({ method: 'GET', path: 'public/app/content/agreement', token: 'present' }, () => html(HOSTILE_AGREEMENT_HTML)),
+    endpoint({ method: 'GET', path: 'public/app/content/agreement', token: 'present' }, () =>
+      html(HOSTILE_AGREEMENT_HTML),
+    ),
   ],
 };
 
 export const contentHandlers: HttpHandler[] = [
-  endpoint({ method: 'GET', path: 'public/app/content/agreement', token: 'present' }, () => html(AGREEMENT_HTML)),
+  endpoint({ method: 'GET', path: 'public/app/content/agreement', token: 'present' }, () =>
+    html(AGREEMENT_HTML),
+  ),
   endpoint({ method: 'GET', path: 'public/app/content/policy', token: 'present' }, () => html(POLICY_HTML)),
 ];

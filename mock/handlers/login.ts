@@ -61,7 +61,15 @@ export const loginState = familyState(() => ({
   /** WeChat codes the stand-in's WeChat may hand out, by code. */
   wechatCodes: new Map<string, WeChatProfile>([
     [BROWSER_WECHAT_CODE, NEW_WECHAT_USER],
-    [WECHAT_CODE_KNOWN, { ...NEW_WECHAT_USER, unionid: 'o-union-standin-known', openid: 'o-open-standin-known', nickname: '老用户' }],
+    [
+      WECHAT_CODE_KNOWN,
+      {
+        ...NEW_WECHAT_USER,
+        unionid: 'o-union-standin-known',
+        openid: 'o-open-standin-known',
+        nickname: '老用户',
+      },
+    ],
   ]),
   /** Union ids that went through a code exchange, so a binding may name them. */
   authorisedUnionids: new Set<string>(),
@@ -128,7 +136,12 @@ function profileJson(p: WeChatProfile | null) {
 
 /** A signed-in reply: a new session for the customer. */
 function sessionData(c: StandInCustomer, profile: WeChatProfile | null = null) {
-  return { ...profileJson(profile), token: store.signIn(c.uuid), bind_result: null, customer: customerJson(c) };
+  return {
+    ...profileJson(profile),
+    token: store.signIn(c.uuid),
+    bind_result: null,
+    customer: customerJson(c),
+  };
 }
 
 function customerByMobile(mobile: string): StandInCustomer {
@@ -167,7 +180,12 @@ function sendCode(mobile: string): Response {
 function codeExchange(mapCode: (code: string) => string) {
   // Get always sends the header, empty before sign-in.
   return endpoint(
-    { method: 'GET', path: 'callback', token: 'present', params: { code: 'text', mode: 'text', state: 'text' } },
+    {
+      method: 'GET',
+      path: 'callback',
+      token: 'present',
+      params: { code: 'text', mode: 'text', state: 'text' },
+    },
     ({ params }) => {
       if (params.mode !== '1') return refuse('参数错误');
       const profile = loginState().wechatCodes.get(mapCode(String(params.code)));
@@ -181,10 +199,19 @@ function codeExchange(mapCode: (code: string) => string) {
 }
 
 export const loginHandlers = [
-  http.get(WECHAT_AVATAR, () => new HttpResponse(AVATAR_SVG, { headers: { 'Content-Type': 'image/svg+xml' } })),
+  http.get(
+    WECHAT_AVATAR,
+    () => new HttpResponse(AVATAR_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
   // requestData sends a stored token; before sign-in none is stored.
   endpoint(
-    { method: 'POST', path: 'sms/getMobileCodeByLogin', token: 'optional', contentType: 'form', params: { mobile: 'text' } },
+    {
+      method: 'POST',
+      path: 'sms/getMobileCodeByLogin',
+      token: 'optional',
+      contentType: 'form',
+      params: { mobile: 'text' },
+    },
     ({ params }) => sendCode(String(params.mobile)),
   ),
   endpoint(
@@ -232,7 +259,12 @@ export const loginHandlers = [
     },
   ),
   endpoint(
-    { method: 'GET', path: 'public/app/apple/userCheck', token: 'present', params: { userIdentifier: 'text' } },
+    {
+      method: 'GET',
+      path: 'public/app/apple/userCheck',
+      token: 'present',
+      params: { userIdentifier: 'text' },
+    },
     ({ params }) => {
       const account = loginState().customers.find((c) => c.appleUser === params.userIdentifier);
       // No account yet: success without data.
@@ -267,6 +299,7 @@ export const loginScenarios = {
   /** The sign-in has expired: the start-up version check meets the service's 401 body. */
   'session-expired': () => [http.post(`${SECOND}public/app/version`, () => unauthorized())],
   /** The browser's WeChat answers for a user who already has an account. */
-  'wechat-known-user': () => [codeExchange((code) => (code === BROWSER_WECHAT_CODE ? WECHAT_CODE_KNOWN : code))],
+  'wechat-known-user': () => [
+    codeExchange((code) => (code === BROWSER_WECHAT_CODE ? WECHAT_CODE_KNOWN : code)),
+  ],
 };
-

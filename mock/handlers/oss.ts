@@ -66,7 +66,8 @@ async function acceptForm(request: Request): Promise<Response> {
   const names: string[] = [];
   form.forEach((_value, name) => names.push(name));
   ossState().forms.push(names);
-  if (names[names.length - 1] !== 'file') return ossError(400, 'InvalidArgument', 'file must be the last field');
+  if (names[names.length - 1] !== 'file')
+    return ossError(400, 'InvalidArgument', 'file must be the last field');
   for (const name of FORM_FIELDS) {
     if (!form.has(name)) return ossError(400, 'InvalidArgument', `missing ${name}`);
   }
@@ -82,14 +83,17 @@ async function acceptForm(request: Request): Promise<Response> {
   const policy = text('policy');
   let conditions: unknown;
   try {
-    const decoded = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(policy), (c) => c.charCodeAt(0))));
+    const decoded = JSON.parse(
+      new TextDecoder().decode(Uint8Array.from(atob(policy), (c) => c.charCodeAt(0))),
+    );
     if (Date.parse(decoded.expiration) <= Date.now()) return ossError(403, 'AccessDenied', 'policy expired');
     conditions = decoded.conditions;
   } catch {
     return ossError(400, 'InvalidPolicyDocument', 'policy is not Base64 JSON');
   }
   const expected = base64(hmac(sha1, utf8ToBytes(credentials.accessKeySecret), utf8ToBytes(policy)));
-  if (text('signature') !== expected) return ossError(403, 'SignatureDoesNotMatch', 'signature does not match');
+  if (text('signature') !== expected)
+    return ossError(403, 'SignatureDoesNotMatch', 'signature does not match');
   const key = text('key');
   if (!KEY_PATTERN.test(key)) return ossError(400, 'InvalidObjectName', 'unexpected object key');
   const file = form.get('file');
@@ -97,8 +101,12 @@ async function acceptForm(request: Request): Promise<Response> {
   const range = Array.isArray(conditions)
     ? (conditions.find((c) => Array.isArray(c) && c[0] === 'content-length-range') as number[] | undefined)
     : undefined;
-  if (range && (file.size < range[1] || file.size > range[2])) return ossError(400, 'EntityTooLarge', 'size out of range');
-  ossState().objects.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'image/jpeg' });
+  if (range && (file.size < range[1] || file.size > range[2]))
+    return ossError(400, 'EntityTooLarge', 'size out of range');
+  ossState().objects.set(key, {
+    bytes: new Uint8Array(await file.arrayBuffer()),
+    type: file.type || 'image/jpeg',
+  });
   const status = Number(text('success_action_status')) || 204;
   return new HttpResponse(status === 204 ? null : '', { status });
 }

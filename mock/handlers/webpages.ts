@@ -68,7 +68,14 @@ function html(body: string): Response {
 /** Web pages of the service's web host, opened in the app's web view (with or without the token part). */
 export const webPageHandlers: HttpHandler[] = [
   endpoint(
-    { method: 'GET', path: 'newv/vip', host: WEB, token: 'absent', contentType: 'none', optional: { flag: 'text', token: 'text' } },
+    {
+      method: 'GET',
+      path: 'newv/vip',
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      optional: { flag: 'text', token: 'text' },
+    },
     () => html(VIP_PAGE_HTML),
   ),
 ];

@@ -30,7 +30,9 @@ export class NavigatorManger {
 
   isTopPage(page: NamedPage): boolean {
     try {
-      return this._pageNames.length > 0 && this._pageNames[this._pageNames.length - 1] === page.getWidgetName();
+      return (
+        this._pageNames.length > 0 && this._pageNames[this._pageNames.length - 1] === page.getWidgetName()
+      );
     } catch {
       return false;
     }
@@ -38,7 +40,9 @@ export class NavigatorManger {
 
   isSecondTop(page: NamedPage): boolean {
     try {
-      return this._pageNames.length >= 2 && this._pageNames[this._pageNames.length - 2] === page.getWidgetName();
+      return (
+        this._pageNames.length >= 2 && this._pageNames[this._pageNames.length - 2] === page.getWidgetName()
+      );
     } catch {
       return false;
     }

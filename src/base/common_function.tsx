@@ -40,7 +40,15 @@ export function BaseView({ children, style }: { children?: ReactNode; style?: CS
 }
 
 /** The standard title bar: back button, one-line bold title, actions, and a divider below. */
-export function AppBar({ title, actions, onBack }: { title?: string; actions?: ReactNode; onBack?: () => void }) {
+export function AppBar({
+  title,
+  actions,
+  onBack,
+}: {
+  title?: string;
+  actions?: ReactNode;
+  onBack?: () => void;
+}) {
   return (
     <div className="app-bar">
       <NavBar

@@ -171,7 +171,11 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             data-route={route.id}
             aria-hidden={covered || undefined}
             // Covered pages keep their state and scroll position but take no input.
-            style={{ visibility: hidden ? 'hidden' : 'visible', zIndex: index, background: route.opaque ? undefined : 'transparent' }}
+            style={{
+              visibility: hidden ? 'hidden' : 'visible',
+              zIndex: index,
+              background: route.opaque ? undefined : 'transparent',
+            }}
             {...(covered ? { inert: '' } : {})}
           >
             <RouteContext.Provider value={route}>
@@ -186,5 +190,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
 
 /** A page component loaded with its own script chunk the first time it opens. */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> })) as unknown as M[K];
+  return lazy(async () => ({
+    default: (await load())[exportName] as ComponentType<object>,
+  })) as unknown as M[K];
 }

@@ -142,7 +142,7 @@ describe('closing pages', () => {
     expect(names()).toEqual(['Frame', 'Tab']);
   });
 
-  it('completes the caller\'s future when a page is popped', async () => {
+  it("completes the caller's future when a page is popped", async () => {
     const navigator = mount();
     let result: unknown = 'pending';
     act(() => {

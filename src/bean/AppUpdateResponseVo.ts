@@ -1,39 +1,26 @@
-import { JsonDecodeError, readAny, readInt, readRecord, readText, type JsonMap } from '../util/json';
-import { readEnvelopeText } from './envelope';
-
-const unset = Symbol('unset');
-type Slot<T> = T | typeof unset;
-
-function get<T>(slot: Slot<T>, owner: string, name: string): T {
-  if (slot === unset) throw new Error(`${owner}.${name} read before fromJson`);
-  return slot;
-}
-
-function required<T>(value: T | null, key: string, kind: string): T {
-  if (value === null) throw new JsonDecodeError(key, kind, null);
-  return value;
-}
+import { readInt, readRecord, readText, required, type JsonMap } from '../util/json';
+import { LateEnvelope, UNSET, lateValue, type Late } from './envelope';
 
 /** The newest build as the version check reports it. */
 export class UpdateResponseData {
-  private _codeNumber: Slot<number> = unset;
-  private _versionNumber: Slot<string> = unset;
-  private _apkUrl: Slot<string> = unset;
-  private _updateContent: Slot<string> = unset;
+  private _codeNumber: Late<number> = UNSET;
+  private _versionNumber: Late<string> = UNSET;
+  private _apkUrl: Late<string> = UNSET;
+  private _updateContent: Late<string> = UNSET;
   /** MD5 of the package (lower-case hex) when the service sends one. */
   private _apkMd5: string | null = null;
 
   get codeNumber(): number {
-    return get(this._codeNumber, 'UpdateResponseData', 'codeNumber');
+    return lateValue(this._codeNumber, 'UpdateResponseData', 'codeNumber');
   }
   get versionNumber(): string {
-    return get(this._versionNumber, 'UpdateResponseData', 'versionNumber');
+    return lateValue(this._versionNumber, 'UpdateResponseData', 'versionNumber');
   }
   get apkUrl(): string {
-    return get(this._apkUrl, 'UpdateResponseData', 'apkUrl');
+    return lateValue(this._apkUrl, 'UpdateResponseData', 'apkUrl');
   }
   get updateContent(): string {
-    return get(this._updateContent, 'UpdateResponseData', 'updateContent');
+    return lateValue(this._updateContent, 'UpdateResponseData', 'updateContent');
   }
   get apkMd5(): string | null {
     return this._apkMd5;
@@ -62,40 +49,14 @@ export class UpdateResponseData {
 }
 
 /** Reply of the version check; a reply without data does not decode. */
-export class AppUpdateResponseVo {
-  private _returnCode: Slot<string> = unset;
-  private _message: Slot<string> = unset;
-  private _data: Slot<UpdateResponseData> = unset;
-  private _imagePrefix: Slot<unknown> = unset;
-  private _ossImagePrefix: Slot<unknown> = unset;
-
-  get returnCode(): string {
-    return get(this._returnCode, 'AppUpdateResponseVo', 'returnCode');
-  }
-  get message(): string {
-    return get(this._message, 'AppUpdateResponseVo', 'message');
-  }
-  get data(): UpdateResponseData {
-    return get(this._data, 'AppUpdateResponseVo', 'data');
-  }
-
+export class AppUpdateResponseVo extends LateEnvelope<UpdateResponseData> {
   static fromJson(json: JsonMap): AppUpdateResponseVo {
-    const vo = new AppUpdateResponseVo();
-    vo._returnCode = readEnvelopeText(json, 'return_code');
-    vo._message = readEnvelopeText(json, 'message');
-    vo._data = required(readRecord(json, 'data', UpdateResponseData.fromJson), 'data', 'an object');
-    vo._imagePrefix = readAny(json, 'imagePrefix');
-    vo._ossImagePrefix = readAny(json, 'ossImagePrefix');
-    return vo;
+    return new AppUpdateResponseVo().readEnvelope(json, (j) =>
+      required(readRecord(j, 'data', UpdateResponseData.fromJson), 'data', 'an object'),
+    );
   }
 
   toJson(): JsonMap {
-    return {
-      return_code: this.returnCode,
-      message: this.message,
-      data: this.data.toJson(),
-      imagePrefix: get(this._imagePrefix, 'AppUpdateResponseVo', 'imagePrefix'),
-      ossImagePrefix: get(this._ossImagePrefix, 'AppUpdateResponseVo', 'ossImagePrefix'),
-    };
+    return this.writeEnvelope((data) => data.toJson());
   }
 }

@@ -1,5 +1,5 @@
-import { readAny, readRecord, readText, type JsonMap } from '../util/json';
-import { readEnvelopeText } from './envelope';
+import { readRecord, readText, writeRecord, type JsonMap } from '../util/json';
+import { Envelope } from './envelope';
 
 /** Short-lived object-storage credentials; they live for one upload and are never stored. */
 export class STSInfoResponseData {
@@ -42,40 +42,14 @@ export class STSInfoResponseData {
 }
 
 /** Reply of "public/app/getSTSInfo". */
-export class STSInfoResponseVo {
-  private _returnCode: string | null = null;
-  private _message: string | null = null;
-  private _data: STSInfoResponseData | null = null;
-  imagePrefix: unknown = null;
-  ossImagePrefix: unknown = null;
-
-  get returnCode(): string | null {
-    return this._returnCode;
-  }
-  get message(): string | null {
-    return this._message;
-  }
-  get data(): STSInfoResponseData | null {
-    return this._data;
-  }
-
+export class STSInfoResponseVo extends Envelope<STSInfoResponseData> {
   static fromJson(json: JsonMap): STSInfoResponseVo {
-    const vo = new STSInfoResponseVo();
-    vo._returnCode = readEnvelopeText(json, 'return_code');
-    vo._message = readEnvelopeText(json, 'message');
-    vo._data = readRecord(json, 'data', STSInfoResponseData.fromJson);
-    vo.imagePrefix = readAny(json, 'imagePrefix');
-    vo.ossImagePrefix = readAny(json, 'ossImagePrefix');
-    return vo;
+    return new STSInfoResponseVo().readEnvelope(json, (j) =>
+      readRecord(j, 'data', STSInfoResponseData.fromJson),
+    );
   }
 
   toJson(): JsonMap {
-    return {
-      return_code: this._returnCode,
-      message: this._message,
-      data: this._data ? this._data.toJson() : null,
-      imagePrefix: this.imagePrefix,
-      ossImagePrefix: this.ossImagePrefix,
-    };
+    return this.writeEnvelope((data) => writeRecord(data));
   }
 }

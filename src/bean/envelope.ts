@@ -37,3 +37,60 @@ export abstract class Envelope<T> {
     };
   }
 }
+
+const unset = Symbol('unset');
+/** A member that a reader must set before anyone reads it. */
+export type Late<T> = T | typeof unset;
+export const UNSET: Late<never> = unset;
+
+export function lateValue<T>(slot: Late<T>, owner: string, name: string): T {
+  if (slot === unset) throw new Error(`${owner}.${name} read before fromJson`);
+  return slot;
+}
+
+/**
+ * The envelope for replies whose members must be set by fromJson before they are read:
+ * reading one earlier is an error rather than a silent null.
+ */
+export abstract class LateEnvelope<T> {
+  private _returnCode: Late<string> = unset;
+  private _message: Late<string> = unset;
+  private _data: Late<T> = unset;
+  private _imagePrefix: Late<unknown> = unset;
+  private _ossImagePrefix: Late<unknown> = unset;
+
+  get returnCode(): string {
+    return lateValue(this._returnCode, this.constructor.name, 'returnCode');
+  }
+  get message(): string {
+    return lateValue(this._message, this.constructor.name, 'message');
+  }
+  get data(): T {
+    return lateValue(this._data, this.constructor.name, 'data');
+  }
+  get imagePrefix(): unknown {
+    return lateValue(this._imagePrefix, this.constructor.name, 'imagePrefix');
+  }
+  get ossImagePrefix(): unknown {
+    return lateValue(this._ossImagePrefix, this.constructor.name, 'ossImagePrefix');
+  }
+
+  protected readEnvelope(json: JsonMap, readData: (json: JsonMap) => T): this {
+    this._returnCode = readEnvelopeText(json, 'return_code');
+    this._message = readEnvelopeText(json, 'message');
+    this._data = readData(json);
+    this._imagePrefix = readAny(json, 'imagePrefix');
+    this._ossImagePrefix = readAny(json, 'ossImagePrefix');
+    return this;
+  }
+
+  protected writeEnvelope(writeData: (data: T) => unknown): JsonMap {
+    return {
+      return_code: this.returnCode,
+      message: this.message,
+      data: writeData(this.data),
+      imagePrefix: this.imagePrefix,
+      ossImagePrefix: this.ossImagePrefix,
+    };
+  }
+}

@@ -96,7 +96,9 @@ export class QueryContentDetailResponseVo extends Envelope<QueryContentDetailRes
   }
 
   toJson(): JsonMap {
-    const json = this.writeEnvelope((data) => (data === null ? undefined : data.map((item) => item.toJson())));
+    const json = this.writeEnvelope((data) =>
+      data === null ? undefined : data.map((item) => item.toJson()),
+    );
     if (json.data === undefined) delete json.data;
     return json;
   }

@@ -75,10 +75,18 @@ describe('token header and overlay by operation', () => {
   ])('%s with a stored token: %s sends %s', async (operation, stored, header) => {
     if (stored) await SharedPreferencesUtlis.setStringToSp('token', 'tok-1');
     const seen = capture(() => ok());
-    server.use(http.post(`${SECOND}*`, async ({ request }) => {
-      seen.push({ method: 'POST', url: request.url, token: request.headers.get('token'), contentType: request.headers.get('content-type'), body: await request.text() });
-      return ok();
-    }));
+    server.use(
+      http.post(`${SECOND}*`, async ({ request }) => {
+        seen.push({
+          method: 'POST',
+          url: request.url,
+          token: request.headers.get('token'),
+          contentType: request.headers.get('content-type'),
+          body: await request.text(),
+        });
+        return ok();
+      }),
+    );
     const { callback } = calls();
     const overlayShown = vi.spyOn(LoadingOverlay, 'show');
     switch (operation) {
@@ -122,11 +130,45 @@ describe('requests as sent', () => {
   });
 
   it.each([
-    ['requestData form', () => api.requestData(vi.fn(), 'p', { params: { a: '1', b: 2 } }), 'POST', 'application/x-www-form-urlencoded', 'a=1&b=2'],
-    ['requestData JSON', () => api.requestData(vi.fn(), 'p', { params: { ossKey: 'k' }, contentType: 'application/json; charset=utf-8' }), 'POST', 'application/json; charset=utf-8', '{"ossKey":"k"}'],
-    ['requestData isDelete stays a POST', () => api.requestData(vi.fn(), 'p', { params: { a: '1' }, isDelete: true }), 'POST', 'application/x-www-form-urlencoded', 'a=1'],
-    ['putData', () => api.putData(vi.fn(), 'p', { params: { a: 1 } }), 'PUT', 'application/json; charset=utf-8', '{"a":1}'],
-    ['requestDataAllUrl', () => api.requestDataAllUrl(vi.fn(), { appType: '6' }, `${BASE}p`), 'POST', 'application/json; charset=utf-8', '{"appType":"6"}'],
+    [
+      'requestData form',
+      () => api.requestData(vi.fn(), 'p', { params: { a: '1', b: 2 } }),
+      'POST',
+      'application/x-www-form-urlencoded',
+      'a=1&b=2',
+    ],
+    [
+      'requestData JSON',
+      () =>
+        api.requestData(vi.fn(), 'p', {
+          params: { ossKey: 'k' },
+          contentType: 'application/json; charset=utf-8',
+        }),
+      'POST',
+      'application/json; charset=utf-8',
+      '{"ossKey":"k"}',
+    ],
+    [
+      'requestData isDelete stays a POST',
+      () => api.requestData(vi.fn(), 'p', { params: { a: '1' }, isDelete: true }),
+      'POST',
+      'application/x-www-form-urlencoded',
+      'a=1',
+    ],
+    [
+      'putData',
+      () => api.putData(vi.fn(), 'p', { params: { a: 1 } }),
+      'PUT',
+      'application/json; charset=utf-8',
+      '{"a":1}',
+    ],
+    [
+      'requestDataAllUrl',
+      () => api.requestDataAllUrl(vi.fn(), { appType: '6' }, `${BASE}p`),
+      'POST',
+      'application/json; charset=utf-8',
+      '{"appType":"6"}',
+    ],
   ])('%s', async (_name, send, method, contentType, body) => {
     const seen = capture(() => ok());
     send();
@@ -149,7 +191,13 @@ describe('requests as sent', () => {
     const seen: Seen[] = [];
     server.use(
       http.post('https://elsewhere.example/*', ({ request }) => {
-        seen.push({ method: 'POST', url: request.url, token: request.headers.get('token'), contentType: null, body: '' });
+        seen.push({
+          method: 'POST',
+          url: request.url,
+          token: request.headers.get('token'),
+          contentType: null,
+          body: '',
+        });
         return ok();
       }),
     );
@@ -162,21 +210,30 @@ describe('requests as sent', () => {
     ['a service web page', 'https://web.standin.invalid/news/1.html', 'tok-1'],
     ['another site', 'https://news.example/1.html', null],
     ['a service host over plain http', 'http://web.standin.invalid/news/1.html', null],
-  ])('GetHtmlData requests a full address of %s unchanged, with the token only for the service', async (_name, address, token) => {
-    await SharedPreferencesUtlis.setStringToSp('token', 'tok-1');
-    const seen: Seen[] = [];
-    server.use(
-      http.get(address, ({ request }) => {
-        seen.push({ method: 'GET', url: request.url, token: request.headers.get('token'), contentType: null, body: '' });
-        return new HttpResponse('<p>新闻</p>', { headers: { 'Content-Type': 'text/html' } });
-      }),
-    );
-    const callback = vi.fn();
-    api.GetHtmlData(callback, address);
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith('<p>新闻</p>'));
-    expect(seen[0].url).toBe(address);
-    expect(seen[0].token).toBe(token);
-  });
+  ])(
+    'GetHtmlData requests a full address of %s unchanged, with the token only for the service',
+    async (_name, address, token) => {
+      await SharedPreferencesUtlis.setStringToSp('token', 'tok-1');
+      const seen: Seen[] = [];
+      server.use(
+        http.get(address, ({ request }) => {
+          seen.push({
+            method: 'GET',
+            url: request.url,
+            token: request.headers.get('token'),
+            contentType: null,
+            body: '',
+          });
+          return new HttpResponse('<p>新闻</p>', { headers: { 'Content-Type': 'text/html' } });
+        }),
+      );
+      const callback = vi.fn();
+      api.GetHtmlData(callback, address);
+      await vi.waitFor(() => expect(callback).toHaveBeenCalledWith('<p>新闻</p>'));
+      expect(seen[0].url).toBe(address);
+      expect(seen[0].token).toBe(token);
+    },
+  );
 
   it('refreshes the app context only on the four refreshing operations', async () => {
     capture(() => ok());
@@ -315,7 +372,11 @@ describe('transport failures', () => {
 
   it.each([
     ['with a failure callback', true, () => unauthorized()],
-    ['with another 401 body', false, () => jsonText({ retStatus: 401, retMessage: '登录', retData: '', retMessageKey: '' }, 401)],
+    [
+      'with another 401 body',
+      false,
+      () => jsonText({ retStatus: 401, retMessage: '登录', retData: '', retMessageKey: '' }, 401),
+    ],
   ])('keeps the sign-in %s', async (_name, withCallback, reply) => {
     await SharedPreferencesUtlis.setStringToSp('token', 'tok');
     capture(reply);
@@ -354,7 +415,9 @@ describe('envelope records', () => {
   it('GetUrlResponseVo reads a missing or null data as ""', () => {
     expect(GetUrlResponseVo.fromJson({ return_code: '0', message: '' }).data).toBe('');
     expect(GetUrlResponseVo.fromJson({ return_code: '0', message: '', data: null }).data).toBe('');
-    expect(GetUrlResponseVo.fromJson({ return_code: '0', message: '', data: 'https://x/y' }).toJson()).toEqual({
+    expect(
+      GetUrlResponseVo.fromJson({ return_code: '0', message: '', data: 'https://x/y' }).toJson(),
+    ).toEqual({
       return_code: '0',
       message: '',
       data: 'https://x/y',
@@ -370,7 +433,9 @@ describe('envelope records', () => {
       contentType: 'application/json; charset=utf-8',
     });
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
-    expect(GetUrlResponseVo.fromJson(callback.mock.calls[0][0].data as JsonMap).data).toContain('app%2Fmirelo%2F1_abc.jpg');
+    expect(GetUrlResponseVo.fromJson(callback.mock.calls[0][0].data as JsonMap).data).toContain(
+      'app%2Fmirelo%2F1_abc.jpg',
+    );
     const toast = vi.spyOn(ToastUtils, 'toast');
     api.requestData(vi.fn(), 'public/app/getWholeURL', { params: { ossKey: 'k' } });
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringContaining('请求不符')));

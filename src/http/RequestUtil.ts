@@ -125,7 +125,9 @@ export class RequestUtil {
       responseType: 'text',
       transformResponse: [(raw) => raw],
       // URLs are built by concatenation; the client must not rewrite them.
-      paramsSerializer: { serialize: (params) => new URLSearchParams(params as Record<string, string>).toString() },
+      paramsSerializer: {
+        serialize: (params) => new URLSearchParams(params as Record<string, string>).toString(),
+      },
     });
     this.client.interceptors.response.use(
       (response) => response,
@@ -233,7 +235,12 @@ export class RequestUtil {
   }
 
   /** POST before sign-in: never sends the token. */
-  requestDataPost(callback: Callback, params: unknown, path: string, options: { contentType?: string } = {}): void {
+  requestDataPost(
+    callback: Callback,
+    params: unknown,
+    path: string,
+    options: { contentType?: string } = {},
+  ): void {
     this.send({
       method: 'POST',
       url: Constants.BASE_URL + path,
@@ -301,7 +308,10 @@ export class RequestUtil {
       response = toResponse(reply.status, reply.headers, reply.data);
     } catch (error) {
       if (call.overlay) LoadingOverlay.hide();
-      this.doRequestError(call, error instanceof TransportError ? error : RequestUtil.toTransportError(error));
+      this.doRequestError(
+        call,
+        error instanceof TransportError ? error : RequestUtil.toTransportError(error),
+      );
       return;
     }
     if (call.overlay) LoadingOverlay.hide();

@@ -28,7 +28,12 @@ function recordRequests(): Sent[] {
   const sent: Sent[] = [];
   server.events.on('request:start', ({ request }) => {
     const copy = request.clone();
-    const entry: Sent = { method: request.method, url: new URL(request.url), token: request.headers.get('token'), body: '' };
+    const entry: Sent = {
+      method: request.method,
+      url: new URL(request.url),
+      token: request.headers.get('token'),
+      body: '',
+    };
     sent.push(entry);
     void copy.text().then((text) => (entry.body = text));
   });
@@ -44,7 +49,8 @@ function openLogin() {
 
 /** The page on top; covered pages stay mounted beneath it. */
 const top = () => within([...document.querySelectorAll<HTMLElement>('.page-route')].pop() as HTMLElement);
-const type = (hint: string, value: string) => fireEvent.change(top().getByPlaceholderText(hint), { target: { value } });
+const type = (hint: string, value: string) =>
+  fireEvent.change(top().getByPlaceholderText(hint), { target: { value } });
 const codeButton = () => screen.getByRole('button', { name: /发送验证码|已发送|重新发送/ });
 
 function listenFor<E extends LoginEvent | LoginFinishEvent>(type: new (...args: never[]) => E) {
@@ -228,7 +234,11 @@ describe('WeChat sign-in', () => {
     act(() => wx.hub.emit(wx.answer(WECHAT_CODE_KNOWN)));
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
     const exchange = to(sent, 'callback')[0];
-    expect(Object.fromEntries(exchange.url.searchParams)).toEqual({ code: WECHAT_CODE_KNOWN, mode: '1', state: wx.requests[0].state });
+    expect(Object.fromEntries(exchange.url.searchParams)).toEqual({
+      code: WECHAT_CODE_KNOWN,
+      mode: '1',
+      state: wx.requests[0].state,
+    });
     expect(await SharedPreferencesUtlis.getStringFromSp('uuid')).toBe(SEED_CUSTOMER.uuid);
   });
 
@@ -275,7 +285,9 @@ describe('WeChat sign-in', () => {
   it('runs end to end with the browser WeChat of the stand-in', async () => {
     openLogin();
     tapWeChat();
-    expect(await screen.findByText('微信号快速登录需要绑定您的手机号', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('微信号快速登录需要绑定您的手机号', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
   });
 });
 
@@ -292,7 +304,12 @@ describe('Apple sign-in', () => {
   });
 
   function appleAnswers(answer: () => Promise<{ userIdentifier: string | null }>) {
-    const request = vi.fn(async () => ({ email: null, givenName: null, familyName: null, ...(await answer()) }));
+    const request = vi.fn(async () => ({
+      email: null,
+      givenName: null,
+      familyName: null,
+      ...(await answer()),
+    }));
     setAppleSignInForTest({ getAppleIdCredential: request });
     setPlatformForTest('ios');
     return request;

@@ -99,12 +99,15 @@ export function Login() {
   };
 
   function userCheck(userIdentifier: string) {
-    RequestUtil.instance.Get((reply) => {
-      const vo = readLoginReply(reply.data);
-      if (!vo) return;
-      if (!vo.data) JumpUtil.jumpLoginApple(userIdentifier);
-      else void completeSignIn(vo);
-    }, withQuery('public/app/apple/userCheck', { userIdentifier }));
+    RequestUtil.instance.Get(
+      (reply) => {
+        const vo = readLoginReply(reply.data);
+        if (!vo) return;
+        if (!vo.data) JumpUtil.jumpLoginApple(userIdentifier);
+        else void completeSignIn(vo);
+      },
+      withQuery('public/app/apple/userCheck', { userIdentifier }),
+    );
   }
 
   return (
@@ -116,7 +119,12 @@ export function Login() {
             <span className="login-heading-title">登录/注册</span>
             <span className="login-small-grey">无需注册，直接登录</span>
           </div>
-          <PhoneCodeFields onPhone={setPhone} onCode={setCode} codeLabel={countdown.label} onCodeTap={_mobileCode} />
+          <PhoneCodeFields
+            onPhone={setPhone}
+            onCode={setCode}
+            codeLabel={countdown.label}
+            onCodeTap={_mobileCode}
+          />
           <LoginButton
             label="登录"
             enabled={checkInput}

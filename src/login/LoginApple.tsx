@@ -41,11 +41,14 @@ export function LoginApple({ userIdentifier }: { userIdentifier: string }) {
   // The number travels only in the path; the request has no body.
   const _mobileCode = () =>
     countdown.requestCode(phone, (onSent) =>
-      RequestUtil.instance.requestData((response) => {
-        if (!isJsonMap(response.data)) return;
-        CommonResponseVo.fromJson(response.data);
-        onSent();
-      }, 'public/app/apple/vcode/' + pathSegment(phone)),
+      RequestUtil.instance.requestData(
+        (response) => {
+          if (!isJsonMap(response.data)) return;
+          CommonResponseVo.fromJson(response.data);
+          onSent();
+        },
+        'public/app/apple/vcode/' + pathSegment(phone),
+      ),
     );
 
   const loginBindWx = () =>
@@ -77,7 +80,12 @@ export function LoginApple({ userIdentifier }: { userIdentifier: string }) {
               Apple账号快速登录需要绑定您的手机号
             </div>
           </div>
-          <PhoneCodeFields onPhone={setPhone} onCode={setCode} codeLabel={countdown.label} onCodeTap={_mobileCode} />
+          <PhoneCodeFields
+            onPhone={setPhone}
+            onCode={setCode}
+            codeLabel={countdown.label}
+            onCodeTap={_mobileCode}
+          />
           <LoginButton
             label="登录并绑定"
             enabled={checkInput}

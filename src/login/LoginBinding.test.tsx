@@ -45,7 +45,8 @@ function recordRequests(): Sent[] {
 const to = (sent: Sent[], path: string) => sent.filter((s) => s.url.pathname === path);
 /** The page on top; covered pages stay mounted beneath it. */
 const top = () => within([...document.querySelectorAll<HTMLElement>('.page-route')].pop() as HTMLElement);
-const type = (hint: string, value: string) => fireEvent.change(top().getByPlaceholderText(hint), { target: { value } });
+const type = (hint: string, value: string) =>
+  fireEvent.change(top().getByPlaceholderText(hint), { target: { value } });
 const bindButton = () => screen.getByRole('button', { name: '登录并绑定' });
 
 function heard<E extends LoginEvent | LoginFinishEvent>(kind: new (...args: never[]) => E): E[] {
@@ -88,7 +89,10 @@ describe('WeChat phone binding', () => {
 
   it('shows the WeChat avatar and nickname and greys the button until both fields are filled', async () => {
     await openBinding();
-    expect(screen.getByAltText('微信头像')).toHaveAttribute('src', 'https://web.standin.invalid/wx/avatar.png');
+    expect(screen.getByAltText('微信头像')).toHaveAttribute(
+      'src',
+      'https://web.standin.invalid/wx/avatar.png',
+    );
     expect(screen.getByText('微信用户')).toHaveStyle({ color: '#FF8A80' });
     expect(bindButton()).toHaveStyle({ background: 'rgba(53,124,255,0.33)' });
     type('手机号', '13900000003');
@@ -120,7 +124,9 @@ describe('WeChat phone binding', () => {
   });
 
   it('a binding reply without a session reports the failure and keeps the page', async () => {
-    server.use(http.post(`${BASE}wxLoginBindPhone`, () => ok({ unionid: 'o-union-standin-new', token: null })));
+    server.use(
+      http.post(`${BASE}wxLoginBindPhone`, () => ok({ unionid: 'o-union-standin-new', token: null })),
+    );
     const { navigator } = await openBinding();
     const events = heard(LoginEvent);
     await fillAndBind('13900000003');
@@ -159,7 +165,11 @@ describe('Apple phone binding', () => {
     const bind = to(sent, '/public/app/apple/bind')[0];
     expect(bind.token).toBeNull();
     expect(bind.contentType).toBe('application/json; charset=utf-8');
-    expect(JSON.parse(bind.body)).toEqual({ vcode: STAND_IN_SMS_CODE, mobile: '13900000004', userIdentifier: BROWSER_APPLE_USER });
+    expect(JSON.parse(bind.body)).toEqual({
+      vcode: STAND_IN_SMS_CODE,
+      mobile: '13900000004',
+      userIdentifier: BROWSER_APPLE_USER,
+    });
     expect(await SharedPreferencesUtlis.getStringFromSp('mobile')).toBe('13900000004');
     await settle();
     expect(events).toHaveLength(1);
@@ -192,20 +202,26 @@ describe('binding page openers', () => {
     ['jumpLoginApple', () => JumpUtil.jumpLoginApple('u-1'), 'Apple账号快速登录需要绑定您的手机号'],
     [
       'jumpLoginWx',
-      () => JumpUtil.jumpLoginWx(LoginResponseVo.fromJson({ return_code: '0', message: '成功', data: { nickname: '微信用户' } })),
+      () =>
+        JumpUtil.jumpLoginWx(
+          LoginResponseVo.fromJson({ return_code: '0', message: '成功', data: { nickname: '微信用户' } }),
+        ),
       '微信号快速登录需要绑定您的手机号',
     ],
-  ])('%s opens one page for two calls within 500 ms, two for calls 600 ms apart', async (_name, open, text) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(10_000);
-    const { navigator } = renderInStack(<div>来处</div>);
-    act(() => open());
-    vi.setSystemTime(10_200);
-    act(() => open());
-    await screen.findByText(text);
-    expect(navigator.stack).toHaveLength(2);
-    vi.setSystemTime(10_800);
-    act(() => open());
-    await waitFor(() => expect(navigator.stack).toHaveLength(3));
-  });
+  ])(
+    '%s opens one page for two calls within 500 ms, two for calls 600 ms apart',
+    async (_name, open, text) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(10_000);
+      const { navigator } = renderInStack(<div>来处</div>);
+      act(() => open());
+      vi.setSystemTime(10_200);
+      act(() => open());
+      await screen.findByText(text);
+      expect(navigator.stack).toHaveLength(2);
+      vi.setSystemTime(10_800);
+      act(() => open());
+      await waitFor(() => expect(navigator.stack).toHaveLength(3));
+    },
+  );
 });

@@ -27,7 +27,12 @@ export function PhoneCodeFields({
       </div>
       <div className="login-line">
         <div className="login-field">
-          <DelTextField inputType={ITextInputType.number} hint="短信验证码" hintStyle={HINT} onChanged={onCode} />
+          <DelTextField
+            inputType={ITextInputType.number}
+            hint="短信验证码"
+            hintStyle={HINT}
+            onChanged={onCode}
+          />
         </div>
         <button type="button" className="login-code-button" onClick={onCodeTap}>
           {codeLabel}
@@ -35,7 +40,12 @@ export function PhoneCodeFields({
       </div>
       <div className="login-line">
         <div className="login-field">
-          <DelTextField inputType={ITextInputType.number} hint="邀请码" hintStyle={HINT} onChanged={() => {}} />
+          <DelTextField
+            inputType={ITextInputType.number}
+            hint="邀请码"
+            hintStyle={HINT}
+            onChanged={() => {}}
+          />
         </div>
         <span className="login-invite-note">邀请码 (非必填)</span>
       </div>

@@ -81,7 +81,12 @@ export function LoginWx({ data }: { data: LoginResponseVo }) {
             </div>
             <div className="login-bind-note">微信号快速登录需要绑定您的手机号</div>
           </div>
-          <PhoneCodeFields onPhone={setPhone} onCode={setCode} codeLabel={countdown.label} onCodeTap={_mobileCode} />
+          <PhoneCodeFields
+            onPhone={setPhone}
+            onCode={setCode}
+            codeLabel={countdown.label}
+            onCodeTap={_mobileCode}
+          />
           <LoginButton
             label="登录并绑定"
             enabled={checkInput}

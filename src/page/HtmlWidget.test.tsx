@@ -7,7 +7,12 @@ import { renderInStack, settle } from '../../test/app';
 import { HtmlWidget } from './HtmlWidget';
 
 function serve(body: string, type = 'text/html; charset=utf-8') {
-  server.use(http.get(`${settings.baseUrl}public/app/content/test`, () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
+  server.use(
+    http.get(
+      `${settings.baseUrl}public/app/content/test`,
+      () => new HttpResponse(body, { headers: { 'Content-Type': type } }),
+    ),
+  );
 }
 
 // Sanitising is checked in the browser test: the test DOM cannot run the sanitiser faithfully.

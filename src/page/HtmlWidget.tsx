@@ -31,7 +31,15 @@ export function HtmlWidget({ title, path }: { title: string; path: string }) {
       <AppBar title={title} />
       <div
         data-testid="html-body"
-        style={{ flex: 1, overflowY: 'auto', padding: '0 15px 15px', fontSize: 15, lineHeight: 1.6, color: '#333', wordBreak: 'break-word' }}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '0 15px 15px',
+          fontSize: 15,
+          lineHeight: 1.6,
+          color: '#333',
+          wordBreak: 'break-word',
+        }}
         onClick={keepLinksInert}
         dangerouslySetInnerHTML={{ __html: safe }}
       />

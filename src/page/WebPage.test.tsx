@@ -54,15 +54,18 @@ describe('web page', () => {
     expect(screen.getByText('大客户下单')).toBeInTheDocument();
   });
 
-  it.each(['finished', 'failed'] as const)('hides the overlay when loading has %s below 80', async (outcome) => {
-    const view = fakeWebView();
-    renderInStack(<WebPage title="t" url={SERVICE} />, { home: <Home /> });
-    await settle();
-    act(() => view().onProgress(30));
-    expect(LoadingOverlay.visibleText).toBe('加载中...');
-    act(() => view().onLoadEnd(outcome));
-    expect(LoadingOverlay.visibleText).toBeNull();
-  });
+  it.each(['finished', 'failed'] as const)(
+    'hides the overlay when loading has %s below 80',
+    async (outcome) => {
+      const view = fakeWebView();
+      renderInStack(<WebPage title="t" url={SERVICE} />, { home: <Home /> });
+      await settle();
+      act(() => view().onProgress(30));
+      expect(LoadingOverlay.visibleText).toBe('加载中...');
+      act(() => view().onLoadEnd(outcome));
+      expect(LoadingOverlay.visibleText).toBeNull();
+    },
+  );
 
   it('shows a Toast message of a service page as a snack bar, and ignores other pages', async () => {
     const view = fakeWebView();
@@ -118,36 +121,41 @@ describe('share from the web page', () => {
   it.each([
     ['朋友圈', 'timeline'],
     ['微信', 'session'],
-  ] as const)('shares the link without the token to %s, after the sheet has closed', async (target, scene) => {
-    fakeWebView();
-    const shares: WeChatShareWebPage[] = [];
-    renderInStack(<WebPage title="大客户下单" url={`${SERVICE}?flag=1&token=secret-token`} />, { home: <Home /> });
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    await screen.findByText('选择要分享到哪里');
-    expect(navigatorKey.current.stack).toHaveLength(3);
-    let routesAtShare = 0;
-    setWeChatForTest({
-      ...wechat(),
-      shareWebPage: async (model) => {
-        routesAtShare = navigatorKey.current.stack.length;
-        shares.push(model);
-        return true;
-      },
-    });
-    fireEvent.click(screen.getByText(target));
-    await waitFor(() => expect(shares).toHaveLength(1));
-    // The sheet's route was gone before WeChat was asked.
-    expect(routesAtShare).toBe(2);
-    expect(shares[0]).toEqual({
-      webPage: SERVICE,
-      title: '大客户下单',
-      description: SERVICE,
-      scene,
-      compressThumbnail: true,
-      thumbnail: null,
-    });
-  });
+  ] as const)(
+    'shares the link without the token to %s, after the sheet has closed',
+    async (target, scene) => {
+      fakeWebView();
+      const shares: WeChatShareWebPage[] = [];
+      renderInStack(<WebPage title="大客户下单" url={`${SERVICE}?flag=1&token=secret-token`} />, {
+        home: <Home />,
+      });
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: '分享' }));
+      await screen.findByText('选择要分享到哪里');
+      expect(navigatorKey.current.stack).toHaveLength(3);
+      let routesAtShare = 0;
+      setWeChatForTest({
+        ...wechat(),
+        shareWebPage: async (model) => {
+          routesAtShare = navigatorKey.current.stack.length;
+          shares.push(model);
+          return true;
+        },
+      });
+      fireEvent.click(screen.getByText(target));
+      await waitFor(() => expect(shares).toHaveLength(1));
+      // The sheet's route was gone before WeChat was asked.
+      expect(routesAtShare).toBe(2);
+      expect(shares[0]).toEqual({
+        webPage: SERVICE,
+        title: '大客户下单',
+        description: SERVICE,
+        scene,
+        compressThumbnail: true,
+        thumbnail: null,
+      });
+    },
+  );
 
   it('"取消" closes the sheet without sharing', async () => {
     fakeWebView();

@@ -49,7 +49,12 @@ describe('reading a bridge link', () => {
     expect(Object.keys(WEB_ACTIONS)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
     expect(WEB_ACTIONS['2']).toEqual({ kind: 'open', opener: 'jumpVRX_RZ_SC', args: [2], signIn: true });
     expect(WEB_ACTIONS['3']).toEqual({ kind: 'open', opener: 'jumpVRX_RZ_SC', args: [3], signIn: true });
-    expect(WEB_ACTIONS['5']).toEqual({ kind: 'open', opener: 'jumpContactUsWidget', args: [], signIn: false });
+    expect(WEB_ACTIONS['5']).toEqual({
+      kind: 'open',
+      opener: 'jumpContactUsWidget',
+      args: [],
+      signIn: false,
+    });
     expect(['6', '7', '8', '9'].map((key) => WEB_ACTIONS[key])).toEqual([
       { kind: 'article', title: '什么是VRX认证' },
       { kind: 'article', title: '什么是VRX验证' },
@@ -66,11 +71,14 @@ describe('navigation decisions', () => {
     expect(handleNavigation(`${ACTION_PREFIX}5`, OTHER_PAGE)).toBe(false);
   });
 
-  it.each(['1', '2', '3', '4'])('action %s opens the sign-in gate when no token is stored', async (action) => {
-    renderInStack(<Home />);
-    expect(handleNavigation(`${ACTION_PREFIX}${action}&param=x`, SERVICE_PAGE)).toBe(false);
-    await vi.waitFor(() => expect(pageNames()).toEqual(['Home', 'Login']));
-  });
+  it.each(['1', '2', '3', '4'])(
+    'action %s opens the sign-in gate when no token is stored',
+    async (action) => {
+      renderInStack(<Home />);
+      expect(handleNavigation(`${ACTION_PREFIX}${action}&param=x`, SERVICE_PAGE)).toBe(false);
+      await vi.waitFor(() => expect(pageNames()).toEqual(['Home', 'Login']));
+    },
+  );
 
   it('opens the wizard through the hub when its opener exists, with the service code', async () => {
     const opener = vi.fn();
@@ -114,7 +122,9 @@ describe('help articles of the bridge', () => {
   it('asks for the article by its title and opens its note under the fixed title', async () => {
     const opened = vi.fn();
     removeOpener = withOpener('jumpHelpCenterDetail', opened);
-    const titles = articleReply(() => ok([{ contentTitle: '别的标题', note: '<p>验证</p>' }, { note: '<p>二</p>' }]));
+    const titles = articleReply(() =>
+      ok([{ contentTitle: '别的标题', note: '<p>验证</p>' }, { note: '<p>二</p>' }]),
+    );
     handleNavigation(`${ACTION_PREFIX}7`, SERVICE_PAGE);
     await vi.waitFor(() => expect(opened).toHaveBeenCalledWith('什么是VRX验证', '<p>验证</p>'));
     expect(titles).toEqual(['什么是VRX验证']);

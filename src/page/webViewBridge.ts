@@ -44,18 +44,21 @@ function openerOf(name: string): Opener | null {
 }
 
 function openArticle(title: string): void {
-  RequestUtil.instance.Get((response) => {
-    if (!isJsonMap(response.data)) return;
-    let reply: QueryContentDetailResponseVo;
-    try {
-      reply = QueryContentDetailResponseVo.fromJson(response.data);
-    } catch {
-      return;
-    }
-    const note = reply.return_code === '0' ? reply.data?.[0]?.note : null;
-    if (note === null || note === undefined) return;
-    openerOf('jumpHelpCenterDetail')?.(title, note);
-  }, withQuery('content/querySellWorks', { contentTitle: title }));
+  RequestUtil.instance.Get(
+    (response) => {
+      if (!isJsonMap(response.data)) return;
+      let reply: QueryContentDetailResponseVo;
+      try {
+        reply = QueryContentDetailResponseVo.fromJson(response.data);
+      } catch {
+        return;
+      }
+      const note = reply.return_code === '0' ? reply.data?.[0]?.note : null;
+      if (note === null || note === undefined) return;
+      openerOf('jumpHelpCenterDetail')?.(title, note);
+    },
+    withQuery('content/querySellWorks', { contentTitle: title }),
+  );
 }
 
 export function runWebAction(name: string): void {
@@ -84,7 +87,9 @@ export function handleNavigation(url: string, pageUrl: string): boolean {
 
 /** The link to share: never with the sign-in token the hub appended (or any other token parameter). */
 export function shareLinkOf(address: string): string {
-  const found = ['?flag=1&token=', '&flag=1&token='].map((part) => address.indexOf(part)).filter((at) => at >= 0);
+  const found = ['?flag=1&token=', '&flag=1&token=']
+    .map((part) => address.indexOf(part))
+    .filter((at) => at >= 0);
   let link = found.length ? address.slice(0, Math.min(...found)) : address;
   try {
     const parsed = new URL(link);

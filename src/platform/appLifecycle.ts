@@ -19,7 +19,9 @@ export function dispatchAppLifecycle(state: AppLifecycleState): void {
 /** Starts reporting the app's state: Capacitor's App plugin on the phone, page visibility in the browser. */
 export function startAppLifecycleSource(): void {
   if (isNative()) {
-    void App.addListener('appStateChange', ({ isActive }) => dispatchAppLifecycle(isActive ? 'resumed' : 'paused'));
+    void App.addListener('appStateChange', ({ isActive }) =>
+      dispatchAppLifecycle(isActive ? 'resumed' : 'paused'),
+    );
     return;
   }
   document.addEventListener('visibilitychange', () =>

@@ -55,7 +55,10 @@ export const nativeLocation: LocationService = {
 
 function browserPosition(): Promise<GeolocationPosition | GeolocationPositionError> {
   return new Promise((resolve) =>
-    navigator.geolocation.getCurrentPosition(resolve, resolve, { timeout: POSITION_TIMEOUT, maximumAge: 60_000 }),
+    navigator.geolocation.getCurrentPosition(resolve, resolve, {
+      timeout: POSITION_TIMEOUT,
+      maximumAge: 60_000,
+    }),
   );
 }
 
@@ -86,7 +89,9 @@ export const browserLocation: LocationService = {
   },
   async getCurrentPosition() {
     const answer = await browserPosition();
-    return isPosition(answer) ? { longitude: answer.coords.longitude, latitude: answer.coords.latitude } : null;
+    return isPosition(answer)
+      ? { longitude: answer.coords.longitude, latitude: answer.coords.latitude }
+      : null;
   },
 };
 

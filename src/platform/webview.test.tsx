@@ -35,7 +35,11 @@ describe('browser web view', () => {
     const given = props('https://web.standin.invalid/newv/vip');
     render(<BrowserWebView {...given} />);
     window.dispatchEvent(
-      new MessageEvent('message', { data: { channel: 'Toast', message: 'x' }, origin: 'https://web.standin.invalid', source: window }),
+      new MessageEvent('message', {
+        data: { channel: 'Toast', message: 'x' },
+        origin: 'https://web.standin.invalid',
+        source: window,
+      }),
     );
     window.dispatchEvent(
       new MessageEvent('message', {

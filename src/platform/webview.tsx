@@ -71,7 +71,11 @@ function BrowserWebView(props: WebViewProps) {
         return;
       }
       if (!latest.current.channels.includes(channel)) return;
-      latest.current.onChannelMessage(channel, typeof message === 'string' ? message : String(message ?? ''), event.origin);
+      latest.current.onChannelMessage(
+        channel,
+        typeof message === 'string' ? message : String(message ?? ''),
+        event.origin,
+      );
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -85,7 +89,9 @@ function BrowserWebView(props: WebViewProps) {
       data-testid="web-view"
       title="web-view"
       src={url}
-      sandbox={isServiceWebPage(url) ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms'}
+      sandbox={
+        isServiceWebPage(url) ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms'
+      }
       referrerPolicy="no-referrer"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       onLoad={() => {
@@ -130,8 +136,14 @@ interface EmbeddedWebViewPlugin {
     event: 'channelMessage',
     listener: (event: { id: string; channel: string; message: string; pageUrl: string }) => void,
   ): Promise<PluginListenerHandle>;
-  addListener(event: 'progress', listener: (event: { id: string; progress: number }) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'loadEnd', listener: (event: { id: string; outcome: LoadOutcome }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'progress',
+    listener: (event: { id: string; progress: number }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'loadEnd',
+    listener: (event: { id: string; outcome: LoadOutcome }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const EmbeddedWebView = registerPlugin<EmbeddedWebViewPlugin>('EmbeddedWebView');
@@ -166,7 +178,9 @@ function NativeWebView(props: WebViewProps) {
         if (event.id === id) latest.current.onLoadEnd(event.outcome);
       }),
     ];
-    const resize = new ResizeObserver(() => void EmbeddedWebView.setFrame({ id, frame: frameOf(element) }).catch(() => {}));
+    const resize = new ResizeObserver(
+      () => void EmbeddedWebView.setFrame({ id, frame: frameOf(element) }).catch(() => {}),
+    );
     resize.observe(element);
     EmbeddedWebView.create({
       id,
@@ -190,7 +204,9 @@ function NativeWebView(props: WebViewProps) {
     };
   }, [url]);
 
-  return <div ref={box} className="web-view" data-testid="web-view" style={{ width: '100%', height: '100%' }} />;
+  return (
+    <div ref={box} className="web-view" data-testid="web-view" style={{ width: '100%', height: '100%' }} />
+  );
 }
 
 let override: WebViewComponent | null = null;

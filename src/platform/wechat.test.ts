@@ -10,7 +10,11 @@ import {
   type WeChatResponse,
 } from './wechat';
 
-const auth = (state: string | null, code: string | null = 'c1', extra: Partial<WeChatAuthResponse> = {}): WeChatAuthResponse => ({
+const auth = (
+  state: string | null,
+  code: string | null = 'c1',
+  extra: Partial<WeChatAuthResponse> = {},
+): WeChatAuthResponse => ({
   kind: 'auth',
   code,
   state,

@@ -86,7 +86,14 @@ export function createBrowserWeChat(): WeChat {
       if (!usesStandIn) return false;
       setTimeout(
         () =>
-          hub.emit({ kind: 'auth', code: BROWSER_WECHAT_CODE, state: request.state, country: 'CN', lang: 'zh_CN', errCode: 0 }),
+          hub.emit({
+            kind: 'auth',
+            code: BROWSER_WECHAT_CODE,
+            state: request.state,
+            country: 'CN',
+            lang: 'zh_CN',
+            errCode: 0,
+          }),
         300,
       );
       return true;
@@ -122,7 +129,9 @@ function sameResponse(a: WeChatResponse, b: WeChatResponse): boolean {
 }
 
 /** Passes a response on only when it differs from the one just before it (per subscription). */
-export function distinctResponses(listener: (response: WeChatResponse) => void): (response: WeChatResponse) => void {
+export function distinctResponses(
+  listener: (response: WeChatResponse) => void,
+): (response: WeChatResponse) => void {
   let previous: WeChatResponse | null = null;
   return (response) => {
     if (previous && sameResponse(previous, response)) return;

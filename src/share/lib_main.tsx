@@ -10,10 +10,18 @@ function close(): void {
 /** The share sheet: the targets in a grid of four, and "取消" below. */
 export function ShareWidget({ list, info }: { list: readonly ShareOpt[]; info: ShareInfo }) {
   return (
-    <Popup visible position="bottom" getContainer={null} onMaskClick={close} bodyStyle={{ background: 'transparent' }}>
+    <Popup
+      visible
+      position="bottom"
+      getContainer={null}
+      onMaskClick={close}
+      bodyStyle={{ background: 'transparent' }}
+    >
       <div data-testid="share-sheet" style={{ padding: '0 10px 10px' }}>
         <div style={{ background: '#fff', borderRadius: 10, overflow: 'hidden' }}>
-          <div style={{ height: 48, lineHeight: '48px', textAlign: 'center', fontSize: 15, color: '#333333' }}>
+          <div
+            style={{ height: 48, lineHeight: '48px', textAlign: 'center', fontSize: 15, color: '#333333' }}
+          >
             选择要分享到哪里
           </div>
           <Divider />
@@ -28,7 +36,13 @@ export function ShareWidget({ list, info }: { list: readonly ShareOpt[]; info: S
                   close();
                   option.doAction(option.shareType, info);
                 }}
-                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 8,
+                  cursor: 'pointer',
+                }}
               >
                 <img src={option.icon} alt="" style={{ width: 48, height: 48 }} />
                 <span style={{ fontSize: 13, color: '#666666' }}>{option.name}</span>
@@ -61,5 +75,7 @@ export function ShareWidget({ list, info }: { list: readonly ShareOpt[]; info: S
 
 /** Opens the share sheet for a work's name and link over the current page. */
 export function showModalBottomSheet1(workName: string, link: string): void {
-  void navigatorKey.current.push(<ShareWidget list={listData} info={new ShareInfo(workName, link)} />, { opaque: false });
+  void navigatorKey.current.push(<ShareWidget list={listData} info={new ShareInfo(workName, link)} />, {
+    opaque: false,
+  });
 }

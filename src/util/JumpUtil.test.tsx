@@ -116,7 +116,11 @@ describe('jumpWebPage', () => {
     JumpUtil.jumpWebPage('关于我们', `${service}about`, true, finish);
     expect(navigatorKey.current.stack).toHaveLength(0);
     await vi.waitFor(() => expect(navigatorKey.current.stack).toHaveLength(1));
-    expect(topProps()).toEqual({ title: '关于我们', url: `${service}about?flag=1&token=stored-token`, finish });
+    expect(topProps()).toEqual({
+      title: '关于我们',
+      url: `${service}about?flag=1&token=stored-token`,
+      finish,
+    });
   });
 
   it('opens the address unchanged and at once without the flag', async () => {
@@ -131,7 +135,11 @@ describe('image preview openers', () => {
     JumpUtil.jumpImageListPreview(2, ['https://a/1.jpg', 'https://a/2.jpg', 'blob:local-3']);
     const props = topProps();
     expect(props.index).toBe(2);
-    expect(props.items).toEqual([new PhotoPreItem('https://a/1.jpg'), new PhotoPreItem('https://a/2.jpg'), new PhotoPreItem('blob:local-3')]);
+    expect(props.items).toEqual([
+      new PhotoPreItem('https://a/1.jpg'),
+      new PhotoPreItem('https://a/2.jpg'),
+      new PhotoPreItem('blob:local-3'),
+    ]);
   });
 
   it('opens the server HTML page with the title and the path', () => {

@@ -6,9 +6,20 @@ import { SharedPreferencesUtlis } from './SharedPreferencesUtlis';
 
 const SESSION_KEYS = ['token', 'customerType', 'uuid', 'mobile', 'headImg', 'customerName'];
 
-function loginData(customer: Partial<Record<string, unknown>> | null, token: string | null = 'tok-9'): LoginData {
+function loginData(
+  customer: Partial<Record<string, unknown>> | null,
+  token: string | null = 'tok-9',
+): LoginData {
   const json: JsonMap = { token, nickname: '微信用户' };
-  if (customer) json.customer = { uuid: 'c-9', customerType: '1', mobile: '13900000009', headImg: 'app/h.jpg', customerName: '李四', ...customer };
+  if (customer)
+    json.customer = {
+      uuid: 'c-9',
+      customerType: '1',
+      mobile: '13900000009',
+      headImg: 'app/h.jpg',
+      customerName: '李四',
+      ...customer,
+    };
   return LoginData.fromJson(json);
 }
 
@@ -70,7 +81,16 @@ describe('LoginUtlis.saveUserData', () => {
   it('a second sign-in replaces all six values', async () => {
     await LoginUtlis.saveUserData(loginData({}));
     await LoginUtlis.saveUserData(
-      loginData({ uuid: 'c-10', customerType: '2', mobile: '13900000010', headImg: 'app/x.jpg', customerName: '王五' }, 'tok-10'),
+      loginData(
+        {
+          uuid: 'c-10',
+          customerType: '2',
+          mobile: '13900000010',
+          headImg: 'app/x.jpg',
+          customerName: '王五',
+        },
+        'tok-10',
+      ),
     );
     expect(await session()).toEqual({
       token: 'tok-10',
@@ -94,7 +114,14 @@ describe('LoginUtlis.clearUserData', () => {
     });
     await LoginUtlis.clearUserData();
     expect(writes).toEqual(['token=', 'customerType=', 'uuid=', 'mobile=']);
-    expect(await session()).toEqual({ token: '', customerType: '', uuid: '', mobile: '', headImg: 'app/h.jpg', customerName: '李四' });
+    expect(await session()).toEqual({
+      token: '',
+      customerType: '',
+      uuid: '',
+      mobile: '',
+      headImg: 'app/h.jpg',
+      customerName: '李四',
+    });
   });
 });
 
@@ -112,7 +139,18 @@ describe('sign-in reply records', () => {
     expect(Object.keys(json)).toEqual(['return_code', 'message', 'data', 'imagePrefix', 'ossImagePrefix']);
     const data = json.data as JsonMap;
     expect(Object.keys(data)).toEqual([
-      'country', 'unionid', 'province', 'city', 'openid', 'sex', 'nickname', 'headimgurl', 'language', 'token', 'bind_result', 'customer',
+      'country',
+      'unionid',
+      'province',
+      'city',
+      'openid',
+      'sex',
+      'nickname',
+      'headimgurl',
+      'language',
+      'token',
+      'bind_result',
+      'customer',
     ]);
     const customer = data.customer as JsonMap;
     expect(Object.keys(customer)).toHaveLength(35);
@@ -123,7 +161,13 @@ describe('sign-in reply records', () => {
   });
 
   it('leaves out data and customer when the reply has none', () => {
-    const vo = LoginResponseVo.fromJson({ return_code: '0', message: '成功', data: null, imagePrefix: null, ossImagePrefix: null });
+    const vo = LoginResponseVo.fromJson({
+      return_code: '0',
+      message: '成功',
+      data: null,
+      imagePrefix: null,
+      ossImagePrefix: null,
+    });
     expect(vo.data).toBeNull();
     expect('data' in vo.toJson()).toBe(false);
     const data = LoginData.fromJson({ unionid: 'u-2' });

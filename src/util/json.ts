@@ -115,12 +115,20 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
   });
 }
 
+/** A key the record cannot do without: absent or null is a decoding failure. */
+export function required<T>(value: T | null, key: string, expected: string): T {
+  if (value === null) throw new JsonDecodeError(key, expected, null);
+  return value;
+}
+
 /** Writes a nested record or list of records with their own toJson; null stays null. */
 export function writeRecord(record: { toJson(): JsonMap } | null | undefined): JsonMap | null {
   return record ? record.toJson() : null;
 }
 
-export function writeRecordList(records: ReadonlyArray<{ toJson(): JsonMap }> | null | undefined): JsonMap[] | null {
+export function writeRecordList(
+  records: ReadonlyArray<{ toJson(): JsonMap }> | null | undefined,
+): JsonMap[] | null {
   return records ? records.map((record) => record.toJson()) : null;
 }
 

@@ -13,10 +13,18 @@ export interface DialogWidgetProps {
   confirmFun?: Action;
 }
 
-const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+const filled = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
 
 /** The generic confirmation dialog: a title, a message and up to two buttons. */
-export function DialogWidget({ title, content, cancelText, confirmText, cancelFun, confirmFun }: DialogWidgetProps) {
+export function DialogWidget({
+  title,
+  content,
+  cancelText,
+  confirmText,
+  cancelFun,
+  confirmFun,
+}: DialogWidgetProps) {
   return (
     <DialogFrame label={filled(title) ? title : '提示'}>
       <div style={{ height: 20 }} />

@@ -6,7 +6,13 @@ import { renderInStack } from '../../test/app';
 import { ImagePreview, PhotoPreItem } from './ImagePreview';
 import { WorkPhotoOnlyReadWidget } from './WorkPhotoOnlyReadWidget';
 
-const URLS = ['https://img.example/1.jpg', 'https://img.example/2.jpg', 'https://img.example/3.jpg', 'blob:local-4', 'https://img.example/5.jpg'];
+const URLS = [
+  'https://img.example/1.jpg',
+  'https://img.example/2.jpg',
+  'https://img.example/3.jpg',
+  'blob:local-4',
+  'https://img.example/5.jpg',
+];
 
 function Home() {
   return <div>home page</div>;
@@ -21,7 +27,9 @@ describe('ImagePreview', () => {
     act(() => JumpUtil.jumpImageListPreview(2, URLS));
     await screen.findByTestId('image-preview');
     expect(counter()).toBe('3/5');
-    const pictures = [...document.querySelectorAll('.adm-image-viewer-slide img')].map((img) => img.getAttribute('src'));
+    const pictures = [...document.querySelectorAll('.adm-image-viewer-slide img')].map((img) =>
+      img.getAttribute('src'),
+    );
     // A device path is shown from the device, a network address from the network.
     expect(pictures).toEqual(URLS);
     expect(rings()).toBe(5);

@@ -19,7 +19,13 @@ interface Pager {
  * The home tab's notice strip: new-message titles rolling up one at a time. A tap opens the
  * messages page; the home tab hands in that opener.
  */
-export function VerticalMsg({ messageList, onTap }: { messageList: NewMessagesResponseData[]; onTap: () => void }) {
+export function VerticalMsg({
+  messageList,
+  onTap,
+}: {
+  messageList: NewMessagesResponseData[];
+  onTap: () => void;
+}) {
   // The list is taken once, when the strip is made.
   const [messages] = useState(messageList);
   const [pager, setPager] = useState<Pager>({ counter: 0, leaving: null });

@@ -38,7 +38,12 @@ export function WorkPhotoOnlyReadWidget({ title, images }: { title: string; imag
                 }}
               >
                 {page.url && (
-                  <img src={page.url} alt="" draggable={false} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }} />
+                  <img
+                    src={page.url}
+                    alt=""
+                    draggable={false}
+                    style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
+                  />
                 )}
               </div>
             </Swiper.Item>

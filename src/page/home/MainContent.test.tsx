@@ -12,7 +12,8 @@ import norShouye from '../../assets/icon_nor_shouye.svg';
 
 const LABELS = ['首页', '发现', '区块链', '帮助', '我的'];
 const pageNames = () => [...NavigatorManger.instance().pageNames];
-const tap = (label: string) => fireEvent.click(screen.getByText(label, { selector: '.adm-tab-bar-item-title' }));
+const tap = (label: string) =>
+  fireEvent.click(screen.getByText(label, { selector: '.adm-tab-bar-item-title' }));
 
 beforeEach(() => {
   setLocationServiceForTest({
@@ -40,7 +41,9 @@ describe('main frame', () => {
     tap('区块链');
     expect(pageNames()).toEqual(['MainContent', 'BlockTabWidget']);
     // The selected item shows its selected icon, the others theirs.
-    const icons = [...document.querySelectorAll<HTMLImageElement>('.adm-tab-bar-item-icon img')].map((img) => img.getAttribute('src'));
+    const icons = [...document.querySelectorAll<HTMLImageElement>('.adm-tab-bar-item-icon img')].map((img) =>
+      img.getAttribute('src'),
+    );
     expect(icons[2]).toBe(selQukuailian);
     expect(icons[0]).toBe(norShouye);
   });

@@ -6,9 +6,18 @@ import { ok, refuse } from '../../../mock/envelope';
 import { AppUpdateResponseVo } from '../../bean/AppUpdateResponseVo';
 import { LoadingOverlay } from '../../base/LoadingOverlay';
 import { setBuildNumberForTest } from '../../platform/appInfo';
-import { setLocationServiceForTest, type LocationPermission, type LocationService } from '../../platform/location';
+import {
+  setLocationServiceForTest,
+  type LocationPermission,
+  type LocationService,
+} from '../../platform/location';
 import { setPlatformForTest, type PlatformName } from '../../platform/platform';
-import { setUpdaterForTest, UPDATER_OPTIONS, type AppUpdater, type UpdateOffer } from '../../platform/updater';
+import {
+  setUpdaterForTest,
+  UPDATER_OPTIONS,
+  type AppUpdater,
+  type UpdateOffer,
+} from '../../platform/updater';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { ToastUtils } from '../../util/ToastUtils';
 import { findToast } from '../../../test/app';
@@ -117,7 +126,11 @@ describe('version check at start', () => {
     ['the same build on Android', 'android', () => ok(data(12))],
     ['a newer build on iOS', 'ios', () => ok(data(13))],
     ['a newer build in the browser', 'web', () => ok(data(13))],
-    ['a package on a foreign host', 'android', () => ok(data(13, { apkUrl: 'https://evil.example.com/app.apk' }))],
+    [
+      'a package on a foreign host',
+      'android',
+      () => ok(data(13, { apkUrl: 'https://evil.example.com/app.apk' })),
+    ],
     ['a reply without data', 'android', () => ok(null)],
   ])('offers nothing and shows nothing for %s', async (_case, platform, reply) => {
     setPlatformForTest(platform);
@@ -164,11 +177,24 @@ describe('version reply record', () => {
   it('does not decode without data or with a key of the wrong kind', () => {
     const envelope = { return_code: '0', message: '成功', imagePrefix: null, ossImagePrefix: null };
     expect(() => AppUpdateResponseVo.fromJson({ ...envelope, data: null })).toThrow();
-    expect(() => AppUpdateResponseVo.fromJson({ ...envelope, data: { ...data(13), codeNumber: '13' } })).toThrow();
+    expect(() =>
+      AppUpdateResponseVo.fromJson({ ...envelope, data: { ...data(13), codeNumber: '13' } }),
+    ).toThrow();
     expect(() => new AppUpdateResponseVo().data).toThrow(/before fromJson/);
     const vo = AppUpdateResponseVo.fromJson({ ...envelope, data: data(13) });
-    expect(Object.keys(vo.toJson())).toEqual(['return_code', 'message', 'data', 'imagePrefix', 'ossImagePrefix']);
-    expect(Object.keys(vo.toJson().data as object)).toEqual(['codeNumber', 'versionNumber', 'apkUrl', 'updateContent']);
+    expect(Object.keys(vo.toJson())).toEqual([
+      'return_code',
+      'message',
+      'data',
+      'imagePrefix',
+      'ossImagePrefix',
+    ]);
+    expect(Object.keys(vo.toJson().data as object)).toEqual([
+      'codeNumber',
+      'versionNumber',
+      'apkUrl',
+      'updateContent',
+    ]);
   });
 });
 
@@ -186,7 +212,8 @@ function scriptedLocation(options: {
       requested += 1;
       return options.request ?? 'granted';
     },
-    getCurrentPosition: async () => (options.position === undefined ? { longitude: 116.4, latitude: 39.9 } : options.position),
+    getCurrentPosition: async () =>
+      options.position === undefined ? { longitude: 116.4, latitude: 39.9 } : options.position,
   };
   setLocationServiceForTest(service);
   return { service, requested: () => requested };

@@ -23,7 +23,8 @@ export function initXUpdate(): void {
     .init(UPDATER_OPTIONS)
     .then(
       () => version(),
-      (error: unknown) => console.warn('updater set-up failed', error instanceof Error ? error.message : String(error)),
+      (error: unknown) =>
+        console.warn('updater set-up failed', error instanceof Error ? error.message : String(error)),
     );
 }
 
@@ -54,7 +55,8 @@ export function version(): void {
         { appType: '6' },
         Constants.version,
       ),
-    (error: unknown) => console.warn('app info unavailable', error instanceof Error ? error.message : String(error)),
+    (error: unknown) =>
+      console.warn('app info unavailable', error instanceof Error ? error.message : String(error)),
   );
 }
 
@@ -87,7 +89,9 @@ function onVersionReply(body: unknown, appBuild: string): void {
   };
   appUpdater()
     .updateApp(offer)
-    .catch((error: unknown) => console.warn('update offer failed', error instanceof Error ? error.message : String(error)));
+    .catch((error: unknown) =>
+      console.warn('update offer failed', error instanceof Error ? error.message : String(error)),
+    );
 }
 
 const NO_LOCATION = '请打开位置权限';

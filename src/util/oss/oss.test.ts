@@ -13,7 +13,8 @@ import { DataHelper } from '../DataHelper';
 import { ImageGenerator } from '../ImageGenerator';
 import { OssHelper, OssUtil, TOO_LARGE_TEXT, getOssUrl } from './oss';
 
-const POLICY_TEXT = '{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
+const POLICY_TEXT =
+  '{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
 const KEY_PATTERN = /^app\/mirelo\/\d{13}_[0-9A-Za-z]{6}\.jpg$/;
 // A 1×1 PNG.
 const PNG = Uint8Array.from(
@@ -56,7 +57,10 @@ describe('getOssUrl', () => {
     [null, ''],
     ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
     ['http://cdn.example.com/a.jpg', 'http://cdn.example.com/a.jpg'],
-    ['app/mirelo/1702688707000_aB3dE9.jpg', `${settings.baseUrl}/public/fileserver/image?key=app/mirelo/1702688707000_aB3dE9.jpg`],
+    [
+      'app/mirelo/1702688707000_aB3dE9.jpg',
+      `${settings.baseUrl}/public/fileserver/image?key=app/mirelo/1702688707000_aB3dE9.jpg`,
+    ],
   ])('%s gives %s', (key, url) => {
     expect(getOssUrl(key)).toBe(url);
   });
@@ -65,7 +69,9 @@ describe('getOssUrl', () => {
 describe('signing', () => {
   it('signs the exact policy bytes with HMAC-SHA1 of the secret', () => {
     expect(atob(OssUtil.policy)).toBe(POLICY_TEXT);
-    const expected = createHmac('sha1', 'secret-中文').update(Buffer.from(POLICY_TEXT).toString('base64')).digest('base64');
+    const expected = createHmac('sha1', 'secret-中文')
+      .update(Buffer.from(POLICY_TEXT).toString('base64'))
+      .digest('base64');
     expect(OssUtil.getSignature('secret-中文')).toBe(expected);
   });
 
@@ -101,14 +107,24 @@ describe('credential request', () => {
     await vi.waitFor(() => expect(results).toHaveLength(1));
     const sts = new URL(seen.find((line) => line.includes('getSTSInfo'))!.split(' ')[1]);
     expect(sts.searchParams.get('t')).toBe('20231216090507');
-    expect(sts.searchParams.get('s')).toBe(createHash('md5').update(settings.stsSignText + '20231216090507').digest('hex'));
+    expect(sts.searchParams.get('s')).toBe(
+      createHash('md5')
+        .update(settings.stsSignText + '20231216090507')
+        .digest('hex'),
+    );
   });
 
   it('shows the refusal and ends without a result when the service refuses', async () => {
     const { http, HttpResponse } = await import('msw');
     server.use(
       http.get(`${settings.baseUrl}public/app/getSTSInfo`, () =>
-        HttpResponse.json({ return_code: '1', message: '签名错误', data: null, imagePrefix: null, ossImagePrefix: null }),
+        HttpResponse.json({
+          return_code: '1',
+          message: '签名错误',
+          data: null,
+          imagePrefix: null,
+          ossImagePrefix: null,
+        }),
       ),
     );
     const { results } = upload(localFiles.add(new File([PNG], 'a.png', { type: 'image/png' })));
@@ -129,7 +145,17 @@ describe('uploadToOss', () => {
     expect(status).toBe(200);
     expect(key).toMatch(KEY_PATTERN);
     expect(ossState().forms).toEqual([
-      ['Filename', 'key', 'policy', 'Access-Control-Allow-Origin', 'OSSAccessKeyId', 'success_action_status', 'signature', 'x-oss-security-token', 'file'],
+      [
+        'Filename',
+        'key',
+        'policy',
+        'Access-Control-Allow-Origin',
+        'OSSAccessKeyId',
+        'success_action_status',
+        'signature',
+        'x-oss-security-token',
+        'file',
+      ],
     ]);
     expect(seen.filter((line) => line.startsWith('POST'))).toEqual([`POST ${settings.ossEndpoint}`]);
     // The bucket stand-in refuses a form that carries the "token" header, so the session stayed home.
@@ -147,18 +173,31 @@ describe('uploadToOss', () => {
   it('is refused by the bucket when the signature is made with another secret', async () => {
     const issued = await new Promise<STSInfoResponseData>((resolve) => {
       void import('../../http/RequestUtil').then(({ RequestUtil }) =>
-        RequestUtil.instance.Get((response) => {
-          resolve(STSInfoResponseData.fromJson((response.data as { data: Record<string, unknown> }).data));
-        }, `public/app/getSTSInfo?t=20240101000000&s=${DataHelper.string2MD5(settings.stsSignText + '20240101000000')}`),
+        RequestUtil.instance.Get(
+          (response) => {
+            resolve(STSInfoResponseData.fromJson((response.data as { data: Record<string, unknown> }).data));
+          },
+          `public/app/getSTSInfo?t=20240101000000&s=${DataHelper.string2MD5(settings.stsSignText + '20240101000000')}`,
+        ),
       );
     });
     const forged = STSInfoResponseData.fromJson({ ...issued.toJson(), AccessKeySecret: 'not-the-secret' });
     const results: unknown[] = [];
-    await OssHelper._upload(new Blob([PNG], { type: 'image/png' }), forged, () => {}, (...r) => results.push(r));
+    await OssHelper._upload(
+      new Blob([PNG], { type: 'image/png' }),
+      forged,
+      () => {},
+      (...r) => results.push(r),
+    );
     expect(results).toEqual([]);
     expect(ossState().objects.size).toBe(0);
 
-    await OssHelper._upload(new Blob([PNG], { type: 'image/png' }), issued, () => {}, (...r) => results.push(r));
+    await OssHelper._upload(
+      new Blob([PNG], { type: 'image/png' }),
+      issued,
+      () => {},
+      (...r) => results.push(r),
+    );
     expect(results).toHaveLength(1);
     expect(ossState().objects.size).toBe(1);
   });
@@ -189,7 +228,9 @@ describe('uploadToOss', () => {
 
   it('shows the compression overlay while a large image is compressed, then lets the copy go', async () => {
     let finishCompression: ((blob: Blob) => void) | null = null;
-    setImageCompressorForTest({ compress: () => new Promise<Blob>((resolve) => (finishCompression = resolve)) });
+    setImageCompressorForTest({
+      compress: () => new Promise<Blob>((resolve) => (finishCompression = resolve)),
+    });
     const copies: string[] = [];
     const save = ImageGenerator.saveUnit8ListToSD.bind(ImageGenerator);
     vi.spyOn(ImageGenerator, 'saveUnit8ListToSD').mockImplementation((bytes, callback) =>

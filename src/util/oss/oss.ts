@@ -103,7 +103,11 @@ export const OssHelper = {
       LoadingOverlay.hide();
       return;
     }
-    void CompressUtil.checkCompress('准备要上传了', path, (usable) => void OssHelper.getStsInfo(usable, onProgress, onResult));
+    void CompressUtil.checkCompress(
+      '准备要上传了',
+      path,
+      (usable) => void OssHelper.getStsInfo(usable, onProgress, onResult),
+    );
   },
 
   /** The credential request, then the bucket POST. */
@@ -119,17 +123,20 @@ export const OssHelper = {
     ImageGenerator.releaseCopy(path);
     const t = dayjs().format('YYYYMMDDHHmmss');
     const s = DataHelper.string2MD5(settings.stsSignText + t);
-    RequestUtil.instance.Get((response) => {
-      if (!isJsonMap(response.data)) return;
-      let reply: STSInfoResponseVo;
-      try {
-        reply = STSInfoResponseVo.fromJson(response.data);
-      } catch {
-        return;
-      }
-      if (reply.returnCode !== '0' || !reply.data) return;
-      void OssHelper._upload(file, reply.data, onProgress, onResult);
-    }, withQuery('public/app/getSTSInfo', { t, s }));
+    RequestUtil.instance.Get(
+      (response) => {
+        if (!isJsonMap(response.data)) return;
+        let reply: STSInfoResponseVo;
+        try {
+          reply = STSInfoResponseVo.fromJson(response.data);
+        } catch {
+          return;
+        }
+        if (reply.return_code !== '0' || !reply.data) return;
+        void OssHelper._upload(file, reply.data, onProgress, onResult);
+      },
+      withQuery('public/app/getSTSInfo', { t, s }),
+    );
   },
 
   /** The signed form POST to the bucket; a failure ends the upload without a message. */

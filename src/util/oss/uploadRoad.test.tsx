@@ -20,7 +20,11 @@ function PhotoPage() {
   const add = () =>
     SelectCameraOrGalleryDialog.getPhotoDialog('添加图片', (path) => {
       LoadingOverlay.show('正在上传图片...');
-      void OssHelper.uploadToOss(path, () => {}, (key) => setKeys((old) => [...old, key]));
+      void OssHelper.uploadToOss(
+        path,
+        () => {},
+        (key) => setKeys((old) => [...old, key]),
+      );
     });
   return (
     <div>
@@ -44,7 +48,9 @@ describe('photo road', () => {
     Object.defineProperty(input, 'files', { value: [new File([PNG], 'work.png', { type: 'image/png' })] });
     act(() => void input!.dispatchEvent(new Event('change')));
 
-    await vi.waitFor(() => expect(screen.getByTestId('work-photo-counter')).toHaveTextContent('1 / 1'), { timeout: 3000 });
+    await vi.waitFor(() => expect(screen.getByTestId('work-photo-counter')).toHaveTextContent('1 / 1'), {
+      timeout: 3000,
+    });
     const [key] = [...ossState().objects.keys()];
     const shown = document.querySelector('img[src*="fileserver"]')!.getAttribute('src')!;
     expect(shown).toBe(getOssUrl(key));

@@ -27,7 +27,13 @@ export function DialogFrame({
         if (closeOnOutside && event.target === event.currentTarget) JumpUtil.popThis();
       }}
     >
-      <div role="dialog" aria-modal="true" aria-label={label} className={align === 'center' ? 'dialog-card' : 'dialog-sheet'} style={cardStyle}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        className={align === 'center' ? 'dialog-card' : 'dialog-sheet'}
+        style={cardStyle}
+      >
         {children}
       </div>
     </div>

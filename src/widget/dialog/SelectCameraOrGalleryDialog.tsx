@@ -44,7 +44,13 @@ async function getImage(source: PhotoSource, callback: PickedCallback): Promise<
 }
 
 /** The "拍照" / "相册" chooser; a tap outside does nothing. */
-export function SelectCameraOrGalleryDialog({ title, onPicked }: { title: string; onPicked: PickedCallback }) {
+export function SelectCameraOrGalleryDialog({
+  title,
+  onPicked,
+}: {
+  title: string;
+  onPicked: PickedCallback;
+}) {
   const choose = (source: PhotoSource) => {
     JumpUtil.popThis();
     void getImage(source, onPicked);
@@ -70,9 +76,14 @@ export function SelectCameraOrGalleryDialog({ title, onPicked }: { title: string
 }
 
 /** Shows the chooser; the callback gets the path of the picked (and, when large, compressed) image. */
-SelectCameraOrGalleryDialog.getPhotoDialog = function getPhotoDialog(title: string, callback: PickedCallback): void {
+SelectCameraOrGalleryDialog.getPhotoDialog = function getPhotoDialog(
+  title: string,
+  callback: PickedCallback,
+): void {
   hideKeyboard();
-  void navigatorKey.current.push(<SelectCameraOrGalleryDialog title={title} onPicked={callback} />, { opaque: false });
+  void navigatorKey.current.push(<SelectCameraOrGalleryDialog title={title} onPicked={callback} />, {
+    opaque: false,
+  });
 };
 
 SelectCameraOrGalleryDialog._getImage = getImage;

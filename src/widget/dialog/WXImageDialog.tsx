@@ -45,9 +45,24 @@ export function WXImageDialog() {
         onPointerLeave={cancel}
         onPointerCancel={cancel}
         onContextMenu={(event) => event.preventDefault()}
-        style={{ padding: '25px 0 20px', textAlign: 'center', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } as CSSProperties}
+        style={
+          {
+            padding: '25px 0 20px',
+            textAlign: 'center',
+            userSelect: 'none',
+            WebkitUserSelect: 'none',
+            WebkitTouchCallout: 'none',
+          } as CSSProperties
+        }
       >
-        <img src={picKfwx} alt="客服微信二维码" width={180} height={180} draggable={false} style={{ display: 'block', margin: '0 auto' }} />
+        <img
+          src={picKfwx}
+          alt="客服微信二维码"
+          width={180}
+          height={180}
+          draggable={false}
+          style={{ display: 'block', margin: '0 auto' }}
+        />
         <div style={{ marginTop: 12, fontSize: 15, color: '#333' }}>客服微信</div>
       </div>
     </DialogFrame>

@@ -20,11 +20,19 @@ export function XieYiDialog() {
         {XIEYI_INTRO}
         {' \n'}
         您可阅读
-        <span role="link" className="xieyi-link" onClick={() => JumpUtil.jumpHtmlPage('服务协议', 'public/app/content/agreement')}>
+        <span
+          role="link"
+          className="xieyi-link"
+          onClick={() => JumpUtil.jumpHtmlPage('服务协议', 'public/app/content/agreement')}
+        >
           《服务协议》
         </span>
         和
-        <span role="link" className="xieyi-link" onClick={() => JumpUtil.jumpHtmlPage('隐私政策', 'public/app/content/policy')}>
+        <span
+          role="link"
+          className="xieyi-link"
+          onClick={() => JumpUtil.jumpHtmlPage('隐私政策', 'public/app/content/policy')}
+        >
           《隐私政策》
         </span>
         {XIEYI_TAIL}

@@ -43,7 +43,11 @@ describe('DialogWidget', () => {
     ['no buttons', '', '', [], 0],
   ])('%s', (_name, cancelText, confirmText, buttons, separators) => {
     start(() => DialogWidget.showSimpleDialog('提示', '是否提交订单?', cancelText, null, confirmText, null));
-    expect(within(dialog()).queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(
+      within(dialog())
+        .queryAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
     expect(dialog().querySelectorAll('.dialog-button-separator')).toHaveLength(separators);
     expect(dialog().querySelectorAll('.dialog-divider')).toHaveLength(1);
   });
@@ -147,7 +151,8 @@ describe('WXImageDialog', () => {
     const real = globalThis.fetch;
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
       const url = String(input instanceof Request ? input.url : input);
-      if (url.includes('pic_kfwx')) return new Response(new Uint8Array([...PNG_SIGNATURE, 1, 2, 3]), { status: 200 });
+      if (url.includes('pic_kfwx'))
+        return new Response(new Uint8Array([...PNG_SIGNATURE, 1, 2, 3]), { status: 200 });
       return real(input, init);
     });
   }
