@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBar, BaseView, checkString, finish, log } from '../base/common_function';
 import { useBaseWidgetState } from '../base/_base_widget';
-import { CommonResponseVo } from '../bean/CommonResponseVo';
 import { LoginEvent, LoginFinishEvent } from '../event/Event';
 import { RequestUtil } from '../http/RequestUtil';
 import { withQuery } from '../http/url';
@@ -9,11 +8,10 @@ import { APPLE_WEB_OPTIONS, appleSignIn } from '../platform/appleSignIn';
 import { getPlatform } from '../platform/platform';
 import { WeChatAuthSession, type WeChatAuthResponse } from '../platform/wechat';
 import { EventBusUtil, useEventListener } from '../util/EventBusUtil';
-import { isJsonMap } from '../util/json';
 import { JumpUtil } from '../util/JumpUtil';
 import { MyColors } from '../util/MyColors';
 import { LoginButton, PhoneCodeFields } from './LoginFields';
-import { completeSignIn, readLoginReply } from './loginReply';
+import { completeSignIn, readLoginReply, requestSmsCode } from './loginReply';
 import { useSmsCountdown } from './smsCountdown';
 import wxIcon from '../assets/icon_login_wx.svg';
 import appleIcon from '../assets/icon_login_apple.svg';
@@ -44,15 +42,7 @@ export function Login() {
 
   const _mobileCode = () =>
     countdown.requestCode(phone, (onSent) =>
-      RequestUtil.instance.requestData(
-        (response) => {
-          if (!isJsonMap(response.data)) return;
-          CommonResponseVo.fromJson(response.data);
-          onSent();
-        },
-        'sms/getMobileCodeByLogin',
-        { params: { mobile: phone } },
-      ),
+      requestSmsCode('sms/getMobileCodeByLogin', { mobile: phone }, onSent),
     );
 
   const _toLogin = () =>

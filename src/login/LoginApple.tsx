@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBar, BaseView, checkString, finish, log } from '../base/common_function';
 import { useBaseWidgetState } from '../base/_base_widget';
-import { CommonResponseVo } from '../bean/CommonResponseVo';
 import { LoginFinishEvent } from '../event/Event';
 import { JSON_UTF8, RequestUtil } from '../http/RequestUtil';
 import { pathSegment } from '../http/url';
 import { EventBusUtil } from '../util/EventBusUtil';
-import { isJsonMap } from '../util/json';
 import { MyColors } from '../util/MyColors';
 import { ToastUtils } from '../util/ToastUtils';
 import { LoginButton, PhoneCodeFields } from './LoginFields';
-import { completeSignIn, readLoginReply } from './loginReply';
+import { completeSignIn, readLoginReply, requestSmsCode } from './loginReply';
 import { useSmsCountdown } from './smsCountdown';
 import avatar from '../assets/pic_login_avatar.svg';
 import './login.css';
@@ -41,14 +39,7 @@ export function LoginApple({ userIdentifier }: { userIdentifier: string }) {
   // The number travels only in the path; the request has no body.
   const _mobileCode = () =>
     countdown.requestCode(phone, (onSent) =>
-      RequestUtil.instance.requestData(
-        (response) => {
-          if (!isJsonMap(response.data)) return;
-          CommonResponseVo.fromJson(response.data);
-          onSent();
-        },
-        'public/app/apple/vcode/' + pathSegment(phone),
-      ),
+      requestSmsCode('public/app/apple/vcode/' + pathSegment(phone), undefined, onSent),
     );
 
   const loginBindWx = () =>

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBar, BaseView, checkString, finish } from '../base/common_function';
 import { useBaseWidgetState } from '../base/_base_widget';
-import { CommonResponseVo } from '../bean/CommonResponseVo';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import { RequestUtil } from '../http/RequestUtil';
-import { isJsonMap } from '../util/json';
 import { MyColors } from '../util/MyColors';
 import { ToastUtils } from '../util/ToastUtils';
 import { LoginButton, PhoneCodeFields } from './LoginFields';
-import { completeSignIn, readLoginReply } from './loginReply';
+import { completeSignIn, readLoginReply, requestSmsCode } from './loginReply';
 import { useSmsCountdown } from './smsCountdown';
 import './login.css';
 
@@ -31,15 +29,7 @@ export function LoginWx({ data }: { data: LoginResponseVo }) {
 
   const _mobileCode = () =>
     countdown.requestCode(phone, (onSent) =>
-      RequestUtil.instance.requestData(
-        (response) => {
-          if (!isJsonMap(response.data)) return;
-          CommonResponseVo.fromJson(response.data);
-          onSent();
-        },
-        '/sms/getCodeByLoginBindPhone',
-        { params: { mobile: phone } },
-      ),
+      requestSmsCode('/sms/getCodeByLoginBindPhone', { mobile: phone }, onSent),
     );
 
   const loginBindWx = () =>

@@ -1,5 +1,7 @@
+import { CommonResponseVo } from '../bean/CommonResponseVo';
 import { LoginResponseVo } from '../bean/LoginResponseVo';
 import { LoginEvent } from '../event/Event';
+import { RequestUtil } from '../http/RequestUtil';
 import { EventBusUtil } from '../util/EventBusUtil';
 import { isJsonMap } from '../util/json';
 import { LoginUtlis } from '../util/LoginUtlis';
@@ -26,4 +28,21 @@ export async function completeSignIn(reply: LoginResponseVo, onStored?: () => vo
     onStored?.();
   }
   return stored;
+}
+
+/** Asks the service to text a sign-in code; `onSent` runs once the service has taken the request. */
+export function requestSmsCode(
+  path: string,
+  params: Record<string, string> | undefined,
+  onSent: () => void,
+): void {
+  RequestUtil.instance.requestData(
+    (response) => {
+      if (!isJsonMap(response.data)) return;
+      CommonResponseVo.fromJson(response.data);
+      onSent();
+    },
+    path,
+    params ? { params } : {},
+  );
 }
