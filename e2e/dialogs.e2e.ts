@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppSession } from './browser';
-import { openDevApp } from './devModules';
+import { openModulesApp } from './modulesApp';
+import type { StandInModuleName } from '../mock/browser';
 
 /** Shows one of the common dialogs over the main frame through its own static opener. */
-async function show(app: AppSession, module: string, call: string): Promise<void> {
+async function show(app: AppSession, module: StandInModuleName, call: string): Promise<void> {
   await app.page.evaluate(
-    async ([path, expression]) => {
-      const load = new Function('path', 'return import(path)') as (
-        path: string,
-      ) => Promise<Record<string, unknown>>;
-      const exports = await load(path);
+    async ([name, expression]) => {
+      const exports = await window.standInModules![name as StandInModuleName]();
       new Function('m', expression)(exports);
     },
     [module, call],
@@ -21,16 +19,16 @@ describe('common dialogs in the browser', () => {
   let close: () => Promise<void>;
 
   beforeAll(async () => {
-    ({ app, close } = await openDevApp());
+    ({ app, close } = await openModulesApp());
   }, 120_000);
 
   afterAll(() => close?.());
 
   it('the confirmation dialog closes before its action runs', async () => {
-    await show(app, '/src/base/navigator.tsx', 'window.navigatorKey = m.navigatorKey;');
+    await show(app, 'navigator', 'window.navigatorKey = m.navigatorKey;');
     await show(
       app,
-      '/src/widget/ConmonDialog.tsx',
+      'ConmonDialog',
       "m.DialogWidget.showSimpleDialog('退出提醒', '确定要退出当前账号吗?', '取消', null, '确定', () => { window.confirmed = window.navigatorKey.current.stack.length; });",
     );
     await app.page.getByRole('dialog').waitFor({ state: 'visible' });
@@ -41,7 +39,7 @@ describe('common dialogs in the browser', () => {
   });
 
   it('the phone dialog sits at the bottom and a tap outside closes it', async () => {
-    await show(app, '/src/widget/dialog/CallPhoneDialog.tsx', 'm.CallPhoneDialog.showSimpleDialog();');
+    await show(app, 'CallPhoneDialog', 'm.CallPhoneDialog.showSimpleDialog();');
     await app.page.getByText('拨打 0571-86688899').waitFor({ state: 'visible' });
     await app.shot('dialog-phone');
     await app.page.mouse.click(195, 200);
@@ -49,7 +47,7 @@ describe('common dialogs in the browser', () => {
   });
 
   it('the QR dialog shows the picture and its caption', async () => {
-    await show(app, '/src/widget/dialog/WXImageDialog.tsx', 'm.WXImageDialog.showSimpleDialog();');
+    await show(app, 'WXImageDialog', 'm.WXImageDialog.showSimpleDialog();');
     const picture = app.page.getByAltText('客服微信二维码');
     await picture.waitFor({ state: 'visible' });
     await app.page.waitForFunction(

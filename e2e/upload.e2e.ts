@@ -2,11 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppSession } from './browser';
-import { openDevApp } from './devModules';
+import { openModulesApp } from './modulesApp';
 
 /**
- * No screen of the app takes photos yet, so the upload road is driven in the browser from the
- * app's own modules, served by the development server (nothing is added to the app's bundle):
+ * No screen of the app takes photos yet, so the upload road is driven in the built app from the
+ * app's own modules, which the stand-in build hands to browser tests:
  * the chooser, the file input, the real compressor in its worker, the credential request, the
  * signed form to the stand-in bucket and the viewer showing the stored image.
  */
@@ -47,22 +47,16 @@ function pngFixture(width: number, height: number, noise: boolean): Buffer {
   ]);
 }
 
-type ChooserModule = typeof import('../src/widget/dialog/SelectCameraOrGalleryDialog');
-type OssModule = typeof import('../src/util/oss/oss');
-type JumpModule = typeof import('../src/util/JumpUtil');
-type OverlayModule = typeof import('../src/base/LoadingOverlay');
-
 /** Opens the chooser as a page would; the picked path goes to the upload and then to the viewer. */
 async function startPhotoRoad(app: AppSession): Promise<void> {
   await app.page.evaluate(async () => {
-    // Written as text: the test runner would rewrite a dynamic import in this file.
-    const load = new Function('path', 'return import(path)') as <M>(path: string) => Promise<M>;
+    const modules = window.standInModules!;
     const [{ SelectCameraOrGalleryDialog }, { OssHelper, getOssUrl }, { JumpUtil }, { LoadingOverlay }] =
       await Promise.all([
-        load<ChooserModule>('/src/widget/dialog/SelectCameraOrGalleryDialog.tsx'),
-        load<OssModule>('/src/util/oss/oss.ts'),
-        load<JumpModule>('/src/util/JumpUtil.tsx'),
-        load<OverlayModule>('/src/base/LoadingOverlay.tsx'),
+        modules.SelectCameraOrGalleryDialog(),
+        modules.oss(),
+        modules.JumpUtil(),
+        modules.LoadingOverlay(),
       ]);
     const road = {
       progress: [] as number[][],
@@ -118,7 +112,7 @@ describe('photo upload road in the browser', () => {
   let close: () => Promise<void>;
 
   beforeAll(async () => {
-    ({ app, close } = await openDevApp());
+    ({ app, close } = await openModulesApp());
   }, 120_000);
 
   afterAll(() => close?.());
@@ -165,8 +159,7 @@ describe('photo upload road in the browser', () => {
     const road = await finished(app);
     expect(road.overlays).toContain('由于图片较大需将对图片进行压缩后上传');
     const stored = await app.page.evaluate(async (key) => {
-      const load = new Function('path', 'return import(path)') as (path: string) => Promise<OssModule>;
-      const { getOssUrl } = await load('/src/util/oss/oss.ts');
+      const { getOssUrl } = await window.standInModules!.oss();
       const reply = await fetch(getOssUrl(key));
       const bytes = new Uint8Array(await reply.arrayBuffer());
       return {

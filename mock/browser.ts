@@ -9,8 +9,23 @@ declare global {
      * real pages through the real hub where the screen that leads there is not built yet.
      */
     standInHub?: typeof import('../src/util/JumpUtil').JumpUtil;
+    /** App modules the browser tests drive where no screen uses them yet (stand-in build only). */
+    standInModules?: typeof standInModules;
   }
 }
+
+const standInModules = {
+  JumpUtil: () => import('../src/util/JumpUtil'),
+  navigator: () => import('../src/base/navigator'),
+  LoadingOverlay: () => import('../src/base/LoadingOverlay'),
+  ConmonDialog: () => import('../src/widget/ConmonDialog'),
+  CallPhoneDialog: () => import('../src/widget/dialog/CallPhoneDialog'),
+  WXImageDialog: () => import('../src/widget/dialog/WXImageDialog'),
+  SelectCameraOrGalleryDialog: () => import('../src/widget/dialog/SelectCameraOrGalleryDialog'),
+  oss: () => import('../src/util/oss/oss'),
+};
+
+export type StandInModuleName = keyof typeof standInModules;
 
 /** Starts the stand-in in the browser; requests to other hosts pass through untouched. */
 export async function startStandIn(): Promise<void> {
@@ -24,5 +39,6 @@ export async function startStandIn(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
-  void import('../src/util/JumpUtil').then(({ JumpUtil }) => (window.standInHub = JumpUtil));
+  window.standInModules = standInModules;
+  void standInModules.JumpUtil().then(({ JumpUtil }) => (window.standInHub = JumpUtil));
 }
