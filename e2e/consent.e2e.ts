@@ -44,6 +44,9 @@ describe('consent dialog', () => {
     await page.locator('#hostile').waitFor({ state: 'visible' });
     const body = page.getByTestId('html-body');
     expect(await body.locator('script, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0);
+    // No style sheet, form or frame of the page gets in to restyle the app or send anything.
+    expect(await body.locator('style, form, input, iframe').count()).toBe(0);
+    await expect(page.locator('.app-bar-title').last().isVisible()).resolves.toBe(true);
     const before = page.url();
     await page.locator('#web-link').click();
     await page.locator('#js-link').click();

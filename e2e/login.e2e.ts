@@ -106,6 +106,25 @@ describe('sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.uuid'))).toBe('c-1001');
   });
 
+  it('signs a new Apple user in through the phone binding', async () => {
+    const { page, shot } = await openExpired();
+    // The Apple entry shows on iOS only; the hub opens its binding page as the user check would.
+    await page.waitForFunction(() => window.standInHub !== undefined);
+    await page.evaluate(() => window.standInHub!.jumpLoginApple('001234.e2e/apple+user'));
+    const binding = topPage(page);
+    await binding.getByText('Apple账号快速登录需要绑定您的手机号').waitFor({ timeout: 10_000 });
+    await binding.getByPlaceholder('手机号').fill('13900000023');
+    await binding.getByRole('button', { name: '发送验证码' }).click();
+    await toastShown(page, '已发送');
+    await binding.getByPlaceholder('短信验证码').fill(SMS_CODE);
+    await shot('login-apple-binding');
+    await binding.getByRole('button', { name: '登录并绑定' }).click();
+
+    await toastShown(page, '登录成功');
+    await mainFrameShown(page);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mobile'))).toBe('13900000023');
+  });
+
   it('opens the registration agreement', async () => {
     const { page } = await openExpired();
     await topPage(page).getByText('请仔细阅读《注册协议》').click();

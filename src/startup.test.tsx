@@ -1,10 +1,45 @@
-import { render, act } from '@testing-library/react';
+import { render, act, screen } from '@testing-library/react';
+import { DatePicker, useConfig } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
+import { MyApp } from './MyApp';
+import { mAppContext } from './base/appContext';
+import { LoadingOverlay } from './base/LoadingOverlay';
+import { NavigatorManger } from './base/NavigatorManger';
+import { useBaseWidgetState } from './base/_base_widget';
+import { navigatorKey } from './base/navigator';
 import { RecordingBaiduMap, initMap, setBaiduMapForTest } from './platform/baiduMap';
 import { setPlatformForTest, type PlatformName } from './platform/platform';
 import { MyColors } from './util/MyColors';
 import { ToastUtils } from './util/ToastUtils';
 import { toastText } from '../test/app';
+
+// The real main frame starts the updater, WeChat, location and consent steps; a stand-in page
+// shows what the application object hands every page.
+vi.mock('./page/home/MainContent', () => ({
+  MainContent() {
+    useBaseWidgetState('MainContent');
+    const { locale } = useConfig();
+    return (
+      <div>
+        <span>locale {locale.locale}</span>
+        <DatePicker visible />
+      </div>
+    );
+  },
+}));
+
+describe('application object', () => {
+  it('shows the main frame as the home page in Chinese, with the overlay host, on its own context', () => {
+    render(<MyApp />);
+    expect(navigatorKey.current.stack).toHaveLength(1);
+    expect(NavigatorManger.instance().pageNames).toEqual(['MainContent']);
+    expect(mAppContext.owner).toBe('app');
+    expect(screen.getByText('locale zh-CH')).toBeInTheDocument();
+    expect(screen.getByText('确定')).toBeInTheDocument();
+    act(() => LoadingOverlay.show('加载中...'));
+    expect(document.querySelector('.loading-overlay')).toHaveTextContent('加载中...');
+  });
+});
 
 describe('map SDK set-up', () => {
   it.each<[PlatformName, string | null, number | null]>([

@@ -46,7 +46,9 @@ function html(body: string): Response {
 export const HOSTILE_AGREEMENT_HTML =
   '<p id="hostile">协议正文</p><img src="x" onerror="window.__hostile=1">' +
   '<script>window.__hostile=2</script><a id="js-link" href="javascript:window.__hostile=3">点此</a>' +
-  '<a id="web-link" href="https://web.standin.invalid/elsewhere" onclick="window.__hostile=4">外链</a>';
+  '<a id="web-link" href="https://web.standin.invalid/elsewhere" onclick="window.__hostile=4">外链</a>' +
+  '<style>.app-bar-title{display:none}</style><form action="https://web.standin.invalid/take"><input name="q"></form>' +
+  '<iframe src="https://web.standin.invalid/frame"></iframe><svg><script>window.__hostile=5</script></svg>';
 
 export const contentScenarios: Record<string, () => HttpHandler[]> = {
   'content-hostile': () => [

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { LoadingOverlay } from './LoadingOverlay';
 import { NavigatorManger } from './NavigatorManger';
 import { useRoute, type PageRoute } from './navigator';
@@ -120,6 +120,9 @@ export function useBaseWidgetState(name: string, hooks: PageHooks = {}): BaseWid
   const state = ref.current;
   state.hooks = hooks;
   state.checkResumeAtBuild();
+
+  // Now that this page is registered, the page beneath may learn it is covered.
+  useLayoutEffect(() => route?.pageMounted(), [route]);
 
   useEffect(() => {
     state.runDueResume();

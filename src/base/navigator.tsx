@@ -19,6 +19,8 @@ export class PageRoute {
   readonly deactivateListeners = new Set<() => void>();
   /** Guards that may refuse the system back while this route is on top. */
   readonly willPopGuards = new Set<() => boolean>();
+  /** The route this one covers, told so once this route's page has registered itself. */
+  pendingCover: PageRoute | null = null;
 
   constructor(
     readonly element: ReactNode,
@@ -34,6 +36,16 @@ export class PageRoute {
   refusesBack(): boolean {
     return [...this.willPopGuards].some((guard) => !guard());
   }
+
+  /**
+   * Called by a page of this route once it has mounted. A lazily loaded page mounts only after
+   * its script arrives, so the cover notice waits for it rather than for the route's first commit.
+   */
+  pageMounted(): void {
+    const covered = this.pendingCover;
+    this.pendingCover = null;
+    covered?.deactivate();
+  }
 }
 
 type Listener = () => void;
@@ -42,7 +54,6 @@ type Listener = () => void;
 export class AppNavigator {
   private routes: PageRoute[] = [];
   private readonly listeners = new Set<Listener>();
-  private coverPending: PageRoute | null = null;
   /** Observers of push and pop, such as the browser-history bridge. */
   readonly changeObservers = new Set<(kind: 'push' | 'pop' | 'replace') => void>();
 
@@ -64,7 +75,7 @@ export class AppNavigator {
     return new Promise((resolve) => {
       const route = new PageRoute(element, resolve as (result: unknown) => void, options.opaque ?? true);
       // The page beneath learns it is covered once the new page has registered itself.
-      this.coverPending = this.top ?? null;
+      route.pendingCover = this.top ?? null;
       this.routes = [...this.routes, route];
       this.emit();
       this.changeObservers.forEach((observer) => observer('push'));
@@ -77,6 +88,8 @@ export class AppNavigator {
     return new Promise((resolve) => {
       const old = this.routes[this.routes.length - 1];
       const route = new PageRoute(element, resolve as (result: unknown) => void);
+      // A replaced page that never mounted hands its cover notice on.
+      route.pendingCover = old.pendingCover;
       this.routes = [...this.routes.slice(0, -1), route];
       this.emit();
       old.complete(undefined);
@@ -108,13 +121,6 @@ export class AppNavigator {
     if (this.canPop()) return this.pop();
     exitApp();
     return true;
-  }
-
-  /** Called by the host after each commit. */
-  flushCover(): void {
-    const covered = this.coverPending;
-    this.coverPending = null;
-    covered?.deactivate();
   }
 
   subscribe = (listener: Listener) => {
@@ -157,7 +163,6 @@ export function useWillPop(allow: () => boolean): void {
 /** Renders every route; only the top one is visible and takes input. */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  useLayoutEffect(() => navigator.flushCover(), [navigator, routes]);
   return (
     <>
       {routes.map((route, index) => {

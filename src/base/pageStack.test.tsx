@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { AppNavigator, NavigatorHost, navigatorKey, useWillPop } from './navigator';
+import { AppNavigator, NavigatorHost, lazyPage, navigatorKey, useWillPop } from './navigator';
 import { NavigatorManger } from './NavigatorManger';
 import { useBaseWidgetState } from './_base_widget';
 import { finish } from './common_function';
@@ -66,6 +66,20 @@ describe('page stack lifecycle', () => {
     act(() => void navigator.pop());
     expect(heard).toEqual(['Tab.onResume', 'A.onDestory']);
     expect(names()).toEqual(['Frame', 'Tab']);
+  });
+
+  it('resumes the page beneath a lazily loaded page when it closes, every time', async () => {
+    const LazyA = lazyPage(async () => ({ LazyA: () => <Page name="A" /> }), 'LazyA');
+    const navigator = mount();
+    for (let round = 0; round < 2; round += 1) {
+      heard.length = 0;
+      await act(async () => void navigator.push(<LazyA />));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(names()).toEqual(['Frame', 'Tab', 'A']);
+      expect(heard).toEqual(['A.onResume']);
+      act(() => void navigator.pop());
+      expect(heard).toEqual(['A.onResume', 'Tab.onResume', 'A.onDestory']);
+    }
   });
 
   it('keeps a covered page mounted with its state', () => {

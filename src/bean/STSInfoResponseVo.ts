@@ -1,5 +1,5 @@
 import { readRecord, readText, writeRecord, type JsonMap } from '../util/json';
-import { Envelope } from './envelope';
+import { LateEnvelope } from './envelope';
 
 /** Short-lived object-storage credentials; they live for one upload and are never stored. */
 export class STSInfoResponseData {
@@ -42,7 +42,7 @@ export class STSInfoResponseData {
 }
 
 /** Reply of "public/app/getSTSInfo". */
-export class STSInfoResponseVo extends Envelope<STSInfoResponseData> {
+export class STSInfoResponseVo extends LateEnvelope<STSInfoResponseData | null> {
   static fromJson(json: JsonMap): STSInfoResponseVo {
     return new STSInfoResponseVo().readEnvelope(json, (j) =>
       readRecord(j, 'data', STSInfoResponseData.fromJson),

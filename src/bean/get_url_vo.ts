@@ -1,10 +1,8 @@
 import { readText, type JsonMap } from '../util/json';
-import { Envelope } from './envelope';
+import { LateEnvelope } from './envelope';
 
 /** Reply of "public/app/getWholeURL": data is the full address of an image ("" when absent). */
-export class GetUrlResponseVo extends Envelope<string> {
-  declare data: string;
-
+export class GetUrlResponseVo extends LateEnvelope<string> {
   static fromJson(json: JsonMap): GetUrlResponseVo {
     return new GetUrlResponseVo().readEnvelope(json, (j) => readText(j, 'data') ?? '');
   }

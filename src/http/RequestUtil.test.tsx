@@ -176,6 +176,13 @@ describe('requests as sent', () => {
     expect(seen[0]).toMatchObject({ method, contentType, body });
   });
 
+  it('sends a null query value empty, as the form body does', async () => {
+    const seen = capture(() => ok());
+    api.Get(vi.fn(), 'p', { params: { keyword: null, nowPage: 1, pageShow: '10' } });
+    await waitForRequests(seen);
+    expect(new URL(seen[0].url).search).toBe('?keyword=&nowPage=1&pageShow=10');
+  });
+
   it('sends put to "track/" with its params as query and no body', async () => {
     const seen = capture(() => ok());
     api.put(undefined, vi.fn(), { uuid: 'a b&c' });
@@ -412,7 +419,8 @@ describe('envelope records', () => {
     expect(() => new CommonResponseVo().returnCode).toThrow();
   });
 
-  it('GetUrlResponseVo reads a missing or null data as ""', () => {
+  it('GetUrlResponseVo reads a missing or null data as "" and refuses a read before fromJson', () => {
+    expect(() => new GetUrlResponseVo().data).toThrow();
     expect(GetUrlResponseVo.fromJson({ return_code: '0', message: '' }).data).toBe('');
     expect(GetUrlResponseVo.fromJson({ return_code: '0', message: '', data: null }).data).toBe('');
     expect(

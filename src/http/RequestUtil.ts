@@ -75,15 +75,20 @@ function toastForTransport(message: string): void {
   else if (message === 'Http status error [401]') ToastUtils.toast('请登录');
 }
 
+/** Form and query encoding alike: a null or absent value is sent empty, not as "null". */
+function formEncode(params: Params): string {
+  const form = new URLSearchParams();
+  Object.entries(params).forEach(([key, value]) =>
+    form.append(key, value === null || value === undefined ? '' : String(value)),
+  );
+  return form.toString();
+}
+
 function encodeBody(params: unknown, contentType: string): string | undefined {
   if (params === undefined || params === null) return undefined;
   if (contentType.startsWith('application/json')) return encodeJson(params);
   if (typeof params === 'string') return params;
-  const form = new URLSearchParams();
-  Object.entries(params as Params).forEach(([key, value]) =>
-    form.append(key, value === null || value === undefined ? '' : String(value)),
-  );
-  return form.toString();
+  return formEncode(params as Params);
 }
 
 function toResponse(status: number, headers: unknown, text: unknown): HttpResponse {
@@ -126,7 +131,7 @@ export class RequestUtil {
       transformResponse: [(raw) => raw],
       // URLs are built by concatenation; the client must not rewrite them.
       paramsSerializer: {
-        serialize: (params) => new URLSearchParams(params as Record<string, string>).toString(),
+        serialize: (params) => formEncode(params as Params),
       },
     });
     this.client.interceptors.response.use(

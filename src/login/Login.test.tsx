@@ -6,7 +6,7 @@ import { ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { SEED_CUSTOMER } from '../../mock/store';
 import { fakeWeChat } from '../../test/fakeWeChat';
-import { advance, findToast, renderInStack, settle } from '../../test/app';
+import { advance, findToast, renderInStack, settle, toastText } from '../../test/app';
 import { LoginEvent, LoginFinishEvent } from '../event/Event';
 import { setAppleSignInForTest, AppleSignInError, BROWSER_APPLE_USER } from '../platform/appleSignIn';
 import { setPlatformForTest } from '../platform/platform';
@@ -192,10 +192,14 @@ describe('SMS sign-in', () => {
     expect(await SharedPreferencesUtlis.getStringFromSp('token')).toBe('');
   });
 
-  it('a reply without a customer stores nothing and keeps the page', async () => {
-    server.use(http.post(`${BASE}loginByMobile`, () => ok({ token: 'tok-x', customer: null })));
+  it.each([
+    ['without a customer', { token: 'tok-x', customer: null }],
+    ['whose keys have the wrong types', { token: 7, customer: { uuid: 'c-1', customerType: '1' } }],
+  ])('a reply %s stores nothing and keeps the page', async (_case, data) => {
+    server.use(http.post(`${BASE}loginByMobile`, () => ok(data)));
     const events = listenFor(LoginEvent);
     const { navigator } = openLogin();
+    await waitFor(() => expect(toastText()).toBeNull());
     type('手机号', '13900000001');
     type('短信验证码', '123456');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
@@ -203,6 +207,7 @@ describe('SMS sign-in', () => {
     await settle(10);
     expect(events.heard).toHaveLength(0);
     expect(navigator.stack).toHaveLength(2);
+    expect(toastText()).toBeNull();
     expect(await SharedPreferencesUtlis.getStringFromSp('token')).toBe('');
   });
 

@@ -67,6 +67,17 @@ describe('web page', () => {
     },
   );
 
+  it('does not leave the overlay up when the web view fails as soon as it is made', async () => {
+    function FailingWebView(props: WebViewProps) {
+      useEffect(() => props.onLoadEnd('failed'), [props]);
+      return <div data-testid="web-view" />;
+    }
+    setWebViewForTest(FailingWebView);
+    renderInStack(<WebPage title="t" url="about:blank" />, { home: <Home /> });
+    await settle();
+    expect(LoadingOverlay.visibleText).toBeNull();
+  });
+
   it('shows a Toast message of a service page as a snack bar, and ignores other pages', async () => {
     const view = fakeWebView();
     renderInStack(<WebPage title="t" url={SERVICE} />, { home: <Home /> });

@@ -34,8 +34,14 @@ export function WebPage(props: { title: string; url: string; finish?: () => void
     return () => clearTimeout(timer);
   }, [snack]);
 
+  // The web view may report the end of loading before this page's own start has run.
+  const loaded = useRef(false);
+  const loadDone = () => {
+    loaded.current = true;
+    LoadingOverlay.hide();
+  };
   useEffect(() => {
-    LoadingOverlay.show('加载中...');
+    if (!loaded.current) LoadingOverlay.show('加载中...');
   }, []);
 
   const WebView = webViewComponent();
@@ -66,9 +72,9 @@ export function WebPage(props: { title: string; url: string; finish?: () => void
             if (channel === 'Toast' && isServiceWebPage(pageUrl)) setSnack({ text: message, id: Date.now() });
           }}
           onProgress={(progress) => {
-            if (progress >= 80) LoadingOverlay.hide();
+            if (progress >= 80) loadDone();
           }}
-          onLoadEnd={() => LoadingOverlay.hide()}
+          onLoadEnd={loadDone}
           onCreated={(created) => {
             controller.current = created;
           }}

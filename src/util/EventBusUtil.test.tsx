@@ -57,6 +57,29 @@ describe('EventBusUtil', () => {
     everything.cancel();
   });
 
+  it('still delivers to the other subscribers when one handler throws', async () => {
+    const heard: string[] = [];
+    const errors: unknown[] = [];
+    const onError = (error: unknown) => errors.push(error);
+    process.on('uncaughtException', onError);
+    const failing = EventBusUtil.listen(LoginEvent, () => {
+      throw new Error('page failed');
+    });
+    const other = EventBusUtil.listen(LoginEvent, (event) => heard.push(event.eventText));
+    const all = EventBusUtil.listen(MyEvent, () => heard.push('all'));
+    try {
+      EventBusUtil.fire(new LoginEvent());
+      await flush();
+      expect(heard).toEqual(['1', 'all']);
+      expect(errors).toEqual([new Error('page failed')]);
+    } finally {
+      process.off('uncaughtException', onError);
+      failing.cancel();
+      other.cancel();
+      all.cancel();
+    }
+  });
+
   it('cancels a page subscription when the page closes', async () => {
     const heard: string[] = [];
     function Listener() {

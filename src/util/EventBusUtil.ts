@@ -24,12 +24,22 @@ export const EventBusUtil = {
 
   /** Subscribes to every later event of the class; the caller keeps and cancels the subscription. */
   listen<E extends MyEvent>(type: EventClass<E>, handler: (event: E) => void): Subscription {
+    const deliver = (event: MyEvent) => {
+      try {
+        handler(event as E);
+      } catch (error) {
+        // One failing page must not keep the event from the other subscribers; still reported.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    };
     if (type === (MyEvent as EventClass<MyEvent>)) {
-      const all = (_name: string | symbol, event: MyEvent) => handler(event as E);
+      const all = (_name: string | symbol, event: MyEvent) => deliver(event);
       bus.on('*', all);
       return { cancel: () => bus.off('*', all) };
     }
-    const one: Handler<MyEvent> = (event) => handler(event as E);
+    const one: Handler<MyEvent> = deliver;
     bus.on(keyOf(type), one);
     return { cancel: () => bus.off(keyOf(type), one) };
   },

@@ -182,4 +182,10 @@ describe('sign-in reply records', () => {
   ])('refuses a customer with %s', (_case, json) => {
     expect(() => Customer.fromJson(json as JsonMap)).toThrow(JsonDecodeError);
   });
+
+  it('reads a whole-number identrate rather than failing the whole sign-in over a carried field', () => {
+    const customer = Customer.fromJson(decodeJson('{"uuid":"c-1","identrate":1}') as JsonMap);
+    expect(customer.identrate).toBe(1);
+    expect(customer.uuid).toBe('c-1');
+  });
 });

@@ -67,7 +67,7 @@ export function DelTextField({ inputType, hint, hintStyle, onChanged }: DelTextF
     <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
       <input
         className="line-field del-text-field"
-        style={{ flex: 1, color: '#fff', padding: '8px 0', ...hintVars }}
+        style={{ flex: 1, padding: '8px 0', ...hintVars }}
         type={keyboard.type}
         inputMode={keyboard.inputMode}
         enterKeyHint="done"

@@ -283,4 +283,11 @@ describe('DelTextField', () => {
     fireEvent.change(screen.getByPlaceholderText('邀请码'), { target: { value: 'AB12' } });
     expect(onChanged).toHaveBeenLastCalledWith('AB12');
   });
+
+  it('draws the typed text in the page text colour, not white', () => {
+    render(<DelTextField inputType={ITextInputType.phone} hint="手机号" onChanged={() => {}} />);
+    const field = screen.getByPlaceholderText<HTMLInputElement>('手机号');
+    fireEvent.change(field, { target: { value: '138' } });
+    expect(getComputedStyle(field).color).not.toMatch(/^(#fff(fff)?|white|rgb\(255, 255, 255\))$/i);
+  });
 });

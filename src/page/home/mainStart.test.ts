@@ -21,7 +21,10 @@ import {
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { ToastUtils } from '../../util/ToastUtils';
 import { findToast } from '../../../test/app';
-import { getlocation, initXUpdate, isAcceptablePackage, needsUpdate } from './mainStart';
+import { settings } from '../../base/settings';
+import { setWeChatForTest, type WeChat } from '../../platform/wechat';
+import { fakeWeChat } from '../../../test/fakeWeChat';
+import { getlocation, initFluwx, initXUpdate, isAcceptablePackage, needsUpdate } from './mainStart';
 
 const APK = 'https://api.standin.invalid/public/app/download/app-release.apk';
 
@@ -162,6 +165,20 @@ describe('version check at start', () => {
     expect(offers).toEqual([]);
   });
 
+  it('keeps the package address out of the console when the updater fails', async () => {
+    setPlatformForTest('android');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setUpdaterForTest({
+      init: async () => {},
+      updateApp: () => Promise.reject(new Error(`download failed: ${APK}`)),
+    });
+    const requests = versionReply(() => ok(data(13)));
+    initXUpdate();
+    await checkDone(requests);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('standin.invalid');
+  });
+
   it('skips the check when the updater set-up fails', async () => {
     setPlatformForTest('android');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -249,5 +266,55 @@ describe('device position', () => {
     await getlocation();
     expect(await SharedPreferencesUtlis.getDoubleFromSp('latitude')).toBe(0);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('WeChat registration', () => {
+  function recordingWeChat() {
+    const calls: string[] = [];
+    const registered: Parameters<WeChat['registerApp']>[0][] = [];
+    const { api } = fakeWeChat();
+    setWeChatForTest({
+      ...api,
+      registerApp: async (options) => {
+        calls.push('register');
+        registered.push(options);
+        return true;
+      },
+      isInstalled: async () => {
+        calls.push('isInstalled');
+        return false;
+      },
+    });
+    return { calls, registered };
+  }
+  const universalLink = settings.wechatUniversalLink;
+  afterEach(() => {
+    setWeChatForTest(null);
+    settings.wechatUniversalLink = universalLink;
+  });
+
+  it.each<PlatformName>(['android', 'ios'])(
+    'on %s registers with the web site + "/app/", then reports whether WeChat is installed',
+    async (platform) => {
+      setPlatformForTest(platform);
+      const out = vi.spyOn(console, 'log');
+      const { calls, registered } = recordingWeChat();
+      initFluwx();
+      await vi.waitFor(() => expect(calls).toEqual(['register', 'isInstalled']));
+      expect(registered).toEqual([
+        { appId: settings.wechatAppId, universalLink: 'https://web.standin.invalid/app/' },
+      ]);
+      await vi.waitFor(() => expect(out).toHaveBeenCalledWith('MainContent------:is installed false'));
+    },
+  );
+
+  it('registers nothing on iOS when the universal link is not https', async () => {
+    setPlatformForTest('ios');
+    settings.wechatUniversalLink = 'http://web.standin.invalid/app/';
+    const { calls } = recordingWeChat();
+    initFluwx();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toEqual([]);
   });
 });

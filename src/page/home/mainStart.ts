@@ -89,8 +89,9 @@ function onVersionReply(body: unknown, appBuild: string): void {
   };
   appUpdater()
     .updateApp(offer)
+    // Only the kind of failure: the updater's message may carry the download address.
     .catch((error: unknown) =>
-      console.warn('update offer failed', error instanceof Error ? error.message : String(error)),
+      console.warn('update offer failed', error instanceof Error ? error.name : typeof error),
     );
 }
 

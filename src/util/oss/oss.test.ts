@@ -2,7 +2,7 @@ import { createHash, createHmac } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay } from '../../base/LoadingOverlay';
 import { settings } from '../../base/settings';
-import { STSInfoResponseData } from '../../bean/STSInfoResponseVo';
+import { STSInfoResponseData, STSInfoResponseVo } from '../../bean/STSInfoResponseVo';
 import { localFiles } from '../../platform/localFiles';
 import { setImageCompressorForTest } from '../../platform/imageCompressor';
 import { server } from '../../../mock/node';
@@ -132,6 +132,54 @@ describe('credential request', () => {
     await settle();
     expect(results).toEqual([]);
     expect(ossState().objects.size).toBe(0);
+  });
+
+  it('ends without a result or a bucket request when a "0" reply carries no credentials', async () => {
+    const { http, HttpResponse } = await import('msw');
+    server.use(
+      http.get(`${settings.baseUrl}public/app/getSTSInfo`, () =>
+        HttpResponse.json({
+          return_code: '0',
+          message: '',
+          data: null,
+          imagePrefix: null,
+          ossImagePrefix: null,
+        }),
+      ),
+    );
+    const seen = recordRequests();
+    const { results } = upload(localFiles.add(new File([PNG], 'a.png', { type: 'image/png' })));
+    await vi.waitFor(() => expect(seen.some((line) => line.includes('getSTSInfo'))).toBe(true));
+    await settle();
+    expect(results).toEqual([]);
+    expect(seen.filter((line) => line.startsWith('POST'))).toEqual([]);
+    expect(LoadingOverlay.visibleText).toBeNull();
+  });
+
+  it('reads the credentials by name and writes them back in the reply order', () => {
+    const json = {
+      ossImagePrefix: null,
+      imagePrefix: 'p',
+      data: { Expiration: 'e', AccessKeySecret: 'k', AccessKeyId: 'i', RequestId: 'r', SecurityToken: 's' },
+      message: '',
+      return_code: '0',
+    };
+    const reply = STSInfoResponseVo.fromJson(json);
+    expect([
+      reply.returnCode,
+      reply.data?.accessKeyId,
+      reply.data?.accessKeySecret,
+      reply.data?.securityToken,
+    ]).toEqual(['0', 'i', 'k', 's']);
+    const written = reply.toJson();
+    expect(Object.keys(written)).toEqual(['return_code', 'message', 'data', 'imagePrefix', 'ossImagePrefix']);
+    expect(Object.keys(written.data as object)).toEqual([
+      'SecurityToken',
+      'RequestId',
+      'AccessKeyId',
+      'AccessKeySecret',
+      'Expiration',
+    ]);
   });
 });
 

@@ -132,7 +132,7 @@ export const OssHelper = {
         } catch {
           return;
         }
-        if (reply.return_code !== '0' || !reply.data) return;
+        if (reply.returnCode !== '0' || !reply.data) return;
         void OssHelper._upload(file, reply.data, onProgress, onResult);
       },
       withQuery('public/app/getSTSInfo', { t, s }),
