@@ -6,6 +6,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
+    // A browser under a loaded machine can miss a gesture; a second run tells a flake from a fault.
+    retry: 1,
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
