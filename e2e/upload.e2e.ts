@@ -150,7 +150,7 @@ describe('photo upload road in the browser', () => {
           if (await control.count()) await control.tap({ timeout: 2000 }).catch(() => {});
           return app.page.locator('.image-preview').count();
         },
-        { timeout: 15_000, intervals: [600] },
+        { timeout: 15_000, interval: 600 },
       )
       .toBe(0);
   });
