@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, BaseView, checkString, finish, log } from '../base/common_function';
+import { checkString, finish, log } from '../base/common_function';
 import { useBaseWidgetState } from '../base/_base_widget';
 import { LoginFinishEvent } from '../event/Event';
 import { JSON_UTF8, RequestUtil } from '../http/RequestUtil';
 import { pathSegment } from '../http/url';
 import { EventBusUtil } from '../util/EventBusUtil';
-import { MyColors } from '../util/MyColors';
 import { ToastUtils } from '../util/ToastUtils';
-import { LoginButton, PhoneCodeFields } from './LoginFields';
+import { BindPhoneLayout } from './LoginFields';
 import { completeSignIn, readLoginReply, requestSmsCode } from './loginReply';
 import { useSmsCountdown } from './smsCountdown';
 import avatar from '../assets/pic_login_avatar.svg';
@@ -61,31 +60,21 @@ export function LoginApple({ userIdentifier }: { userIdentifier: string }) {
     );
 
   return (
-    <BaseView>
-      <AppBar onBack={() => finish()} />
-      <div className="login-scroll">
-        <div className="login-content">
-          <div className="login-bind-head">
-            <img className="login-bind-avatar" src={avatar} alt="" />
-            <div className="login-bind-note" style={{ marginTop: 16 }}>
-              Apple账号快速登录需要绑定您的手机号
-            </div>
+    <BindPhoneLayout
+      head={
+        <>
+          <img className="login-bind-avatar" src={avatar} alt="" />
+          <div className="login-bind-note" style={{ marginTop: 16 }}>
+            Apple账号快速登录需要绑定您的手机号
           </div>
-          <PhoneCodeFields
-            onPhone={setPhone}
-            onCode={setCode}
-            codeLabel={countdown.label}
-            onCodeTap={_mobileCode}
-          />
-          <LoginButton
-            label="登录并绑定"
-            enabled={checkInput}
-            enabledColor={MyColors.color_3B82FF}
-            disabledColor="rgba(53,124,255,0.33)"
-            onTap={loginBindWx}
-          />
-        </div>
-      </div>
-    </BaseView>
+        </>
+      }
+      onPhone={setPhone}
+      onCode={setCode}
+      codeLabel={countdown.label}
+      onCodeTap={_mobileCode}
+      enabled={checkInput}
+      onBind={loginBindWx}
+    />
   );
 }

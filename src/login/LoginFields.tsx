@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { AppBar, BaseView, finish } from '../base/common_function';
+import { MyColors } from '../util/MyColors';
 import { DelTextField, ITextInputType } from '../widget/DelTextField';
 import './login.css';
 
@@ -79,5 +82,43 @@ export function LoginButton({
     >
       {label}
     </button>
+  );
+}
+
+/** The phone-binding page after a WeChat or Apple sign-in: the head, the two lines and the button. */
+export function BindPhoneLayout({
+  head,
+  onPhone,
+  onCode,
+  codeLabel,
+  onCodeTap,
+  enabled,
+  onBind,
+}: {
+  head: ReactNode;
+  onPhone: (text: string) => void;
+  onCode: (text: string) => void;
+  codeLabel: string;
+  onCodeTap: () => void;
+  enabled: boolean;
+  onBind: () => void;
+}) {
+  return (
+    <BaseView>
+      <AppBar onBack={() => finish()} />
+      <div className="login-scroll">
+        <div className="login-content">
+          <div className="login-bind-head">{head}</div>
+          <PhoneCodeFields onPhone={onPhone} onCode={onCode} codeLabel={codeLabel} onCodeTap={onCodeTap} />
+          <LoginButton
+            label="登录并绑定"
+            enabled={enabled}
+            enabledColor={MyColors.color_3B82FF}
+            disabledColor="rgba(53,124,255,0.33)"
+            onTap={onBind}
+          />
+        </div>
+      </div>
+    </BaseView>
   );
 }

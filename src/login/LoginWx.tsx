@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, BaseView, checkString, finish } from '../base/common_function';
+import { checkString, finish } from '../base/common_function';
 import { useBaseWidgetState } from '../base/_base_widget';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import { RequestUtil } from '../http/RequestUtil';
-import { MyColors } from '../util/MyColors';
 import { ToastUtils } from '../util/ToastUtils';
-import { LoginButton, PhoneCodeFields } from './LoginFields';
+import { BindPhoneLayout } from './LoginFields';
 import { completeSignIn, readLoginReply, requestSmsCode } from './loginReply';
 import { useSmsCountdown } from './smsCountdown';
 import './login.css';
@@ -49,43 +48,33 @@ export function LoginWx({ data }: { data: LoginResponseVo }) {
     );
 
   return (
-    <BaseView>
-      <AppBar onBack={() => finish()} />
-      <div className="login-scroll">
-        <div className="login-content">
-          <div className="login-bind-head">
-            {checkString(profile?.headimgurl) && !avatarFailed ? (
-              <img
-                className="login-bind-avatar"
-                src={profile?.headimgurl ?? ''}
-                alt="微信头像"
-                onError={() => setAvatarFailed(true)}
-              />
-            ) : (
-              <div className="login-bind-avatar" />
-            )}
-            <div className="login-bind-name">
-              <span>微信号</span>
-              <span style={{ color: '#FF8A80' }}>{profile?.nickname ?? ''}</span>
-              <span>快速登录</span>
-            </div>
-            <div className="login-bind-note">微信号快速登录需要绑定您的手机号</div>
+    <BindPhoneLayout
+      head={
+        <>
+          {checkString(profile?.headimgurl) && !avatarFailed ? (
+            <img
+              className="login-bind-avatar"
+              src={profile?.headimgurl ?? ''}
+              alt="微信头像"
+              onError={() => setAvatarFailed(true)}
+            />
+          ) : (
+            <div className="login-bind-avatar" />
+          )}
+          <div className="login-bind-name">
+            <span>微信号</span>
+            <span style={{ color: '#FF8A80' }}>{profile?.nickname ?? ''}</span>
+            <span>快速登录</span>
           </div>
-          <PhoneCodeFields
-            onPhone={setPhone}
-            onCode={setCode}
-            codeLabel={countdown.label}
-            onCodeTap={_mobileCode}
-          />
-          <LoginButton
-            label="登录并绑定"
-            enabled={checkInput}
-            enabledColor={MyColors.color_3B82FF}
-            disabledColor="rgba(53,124,255,0.33)"
-            onTap={loginBindWx}
-          />
-        </div>
-      </div>
-    </BaseView>
+          <div className="login-bind-note">微信号快速登录需要绑定您的手机号</div>
+        </>
+      }
+      onPhone={setPhone}
+      onCode={setCode}
+      codeLabel={countdown.label}
+      onCodeTap={_mobileCode}
+      enabled={checkInput}
+      onBind={loginBindWx}
+    />
   );
 }
