@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { entityKeys } from '../fixtures';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
 import { familyState } from '../store';
@@ -6,17 +7,7 @@ import { familyState } from '../store';
 /** Content articles of the service, asked for by their title. */
 function article(uuid: string, title: string, note: string) {
   return {
-    uuid,
-    oper: null,
-    opeTime: '2024-03-01 10:00:00',
-    delFlag: 0,
-    createOper: null,
-    createOpeTime: '2024-03-01 10:00:00',
-    sortName: null,
-    sortType: null,
-    version: 1,
-    orgId: null,
-    operationNumber: null,
+    ...entityKeys(uuid),
     contentCategoryUuid: 'cc-services',
     contentTitle: title,
     url: null,

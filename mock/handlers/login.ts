@@ -1,5 +1,6 @@
 import { BROWSER_WECHAT_CODE } from '../../src/platform/wechat';
 import { http, HttpResponse } from 'msw';
+import { entityKeys } from '../fixtures';
 import { endpoint, SECOND } from '../endpoint';
 import { ok, real, refuse, unauthorized } from '../envelope';
 import { familyState, SEED_CUSTOMER, store } from '../store';
@@ -82,17 +83,7 @@ const MOBILE = /^1\d{10}$/;
 
 function customerJson(c: StandInCustomer) {
   return {
-    uuid: c.uuid,
-    oper: null,
-    opeTime: '2024-03-01 10:00:00',
-    delFlag: 0,
-    createOper: null,
-    createOpeTime: '2024-03-01 10:00:00',
-    sortName: null,
-    sortType: null,
-    version: 1,
-    orgId: null,
-    operationNumber: null,
+    ...entityKeys(c.uuid),
     authState: null,
     customerNo: `NO${c.uuid}`,
     customerName: c.customerName,
