@@ -15,7 +15,7 @@ export type TokenRule =
   | 'signedIn' // a valid token of the store; otherwise the service's 401
   | 'optional'; // either way
 
-export interface EndpointSpec {
+export interface EndpointRule {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Path after the base URL, as the app sends it (e.g. "/customer/address" gives "//customer/address"). */
   path: string;
@@ -73,11 +73,11 @@ function kindOk(kind: ParamKind, value: unknown, fromForm: boolean): boolean {
 async function readParams(
   request: Request,
   url: URL,
-  spec: EndpointSpec,
+  rule: EndpointRule,
 ): Promise<{ params: Record<string, unknown>; fromForm: boolean } | string> {
   const type = request.headers.get('content-type') ?? '';
-  const wants = spec.contentType;
-  const bodyless = spec.method === 'GET' || wants === 'none' || wants === undefined;
+  const wants = rule.contentType;
+  const bodyless = rule.method === 'GET' || wants === 'none' || wants === undefined;
   if (bodyless) {
     return { params: Object.fromEntries(url.searchParams.entries()), fromForm: true };
   }
@@ -108,9 +108,9 @@ async function readParams(
   return { params, fromForm: false };
 }
 
-function checkParams(spec: EndpointSpec, params: Record<string, unknown>, fromForm: boolean): string | null {
-  const required = spec.params ?? {};
-  const optional = spec.optional ?? {};
+function checkParams(rule: EndpointRule, params: Record<string, unknown>, fromForm: boolean): string | null {
+  const required = rule.params ?? {};
+  const optional = rule.optional ?? {};
   for (const [name, kind] of Object.entries(required)) {
     if (!(name in params)) return `missing parameter ${name}`;
     if (!kindOk(kind, params[name], fromForm)) return `parameter ${name} is not ${kind}`;
@@ -122,33 +122,33 @@ function checkParams(spec: EndpointSpec, params: Record<string, unknown>, fromFo
         return `parameter ${name} is not ${optional[name]}`;
       continue;
     }
-    if (!spec.extraParams) return `unexpected parameter ${name}`;
+    if (!rule.extraParams) return `unexpected parameter ${name}`;
   }
   return null;
 }
 
-/** The msw handler of one endpoint; `resolve` runs only for a request that matches the spec. */
+/** The msw handler of one endpoint; `resolve` runs only for a request that matches its rule. */
 export function endpoint(
-  spec: EndpointSpec,
+  rule: EndpointRule,
   resolve: (request: EndpointRequest) => Response | Promise<Response>,
 ): HttpHandler {
-  const host = spec.host ?? BASE;
-  const pattern = host + spec.path.split('?')[0];
-  const method = spec.method.toLowerCase() as 'get' | 'post' | 'put' | 'delete';
+  const host = rule.host ?? BASE;
+  const pattern = host + rule.path.split('?')[0];
+  const method = rule.method.toLowerCase() as 'get' | 'post' | 'put' | 'delete';
   return http[method](pattern, async ({ request, params: pathParams }) => {
     const url = new URL(request.url);
     const token = request.headers.get('token');
-    if (spec.token === 'absent' && token !== null)
-      return refuse(`请求不符: ${spec.path} must not carry a token`, '-9');
-    if (spec.token === 'present' && token === null)
-      return refuse(`请求不符: ${spec.path} lacks the token header`, '-9');
-    if (spec.token === 'signedIn' && !store.isValidToken(token)) {
+    if (rule.token === 'absent' && token !== null)
+      return refuse(`请求不符: ${rule.path} must not carry a token`, '-9');
+    if (rule.token === 'present' && token === null)
+      return refuse(`请求不符: ${rule.path} lacks the token header`, '-9');
+    if (rule.token === 'signedIn' && !store.isValidToken(token)) {
       return unauthorized();
     }
-    const read = await readParams(request, url, spec);
-    if (typeof read === 'string') return refuse(`请求不符: ${spec.path} ${read}`, '-9');
-    const problem = checkParams(spec, read.params, read.fromForm);
-    if (problem) return refuse(`请求不符: ${spec.path} ${problem}`, '-9');
+    const read = await readParams(request, url, rule);
+    if (typeof read === 'string') return refuse(`请求不符: ${rule.path} ${read}`, '-9');
+    const problem = checkParams(rule, read.params, read.fromForm);
+    if (problem) return refuse(`请求不符: ${rule.path} ${problem}`, '-9');
     return resolve({ request, params: read.params, token, url, pathParams });
   });
 }
