@@ -16,13 +16,10 @@ async function show(app: AppSession, module: StandInModuleName, call: string): P
 
 describe('common dialogs in the browser', () => {
   let app: AppSession;
-  let close: () => Promise<void>;
-
   beforeAll(async () => {
-    ({ app, close } = await openModulesApp());
+    app = await openModulesApp();
   }, 120_000);
-
-  afterAll(() => close?.());
+  afterAll(() => app?.close());
 
   it('the confirmation dialog closes before its action runs', async () => {
     await show(app, 'navigator', 'window.navigatorKey = m.navigatorKey;');

@@ -109,13 +109,10 @@ async function finished(app: AppSession): Promise<Road> {
 
 describe('photo upload road in the browser', () => {
   let app: AppSession;
-  let close: () => Promise<void>;
-
   beforeAll(async () => {
-    ({ app, close } = await openModulesApp());
+    app = await openModulesApp();
   }, 120_000);
-
-  afterAll(() => close?.());
+  afterAll(() => app?.close());
 
   it('picks a photo, uploads it with progress and shows it back from its object key', async () => {
     await startPhotoRoad(app);

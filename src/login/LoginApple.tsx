@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { checkString, finish, log } from '../base/common_function';
 import { useBaseWidgetState } from '../base/_base_widget';
+import { useStillOpen } from '../base/useStillOpen';
 import { LoginFinishEvent } from '../event/Event';
 import { JSON_UTF8, RequestUtil } from '../http/RequestUtil';
 import { pathSegment } from '../http/url';
@@ -26,13 +27,7 @@ export function LoginApple({ userIdentifier }: { userIdentifier: string }) {
   const countdown = useSmsCountdown();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillOpen();
   const checkInput = checkString(phone) && checkString(code);
 
   // The number travels only in the path; the request has no body.

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { checkString, finish } from '../base/common_function';
 import { useBaseWidgetState } from '../base/_base_widget';
+import { useStillOpen } from '../base/useStillOpen';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import { RequestUtil } from '../http/RequestUtil';
 import { ToastUtils } from '../util/ToastUtils';
@@ -16,13 +17,7 @@ export function LoginWx({ data }: { data: LoginResponseVo }) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [avatarFailed, setAvatarFailed] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillOpen();
   const checkInput = checkString(phone) && checkString(code);
   const profile = data.data;
 
