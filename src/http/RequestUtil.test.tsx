@@ -450,3 +450,20 @@ describe('envelope records', () => {
     void refuse;
   });
 });
+
+describe('completion notice', () => {
+  it.each([
+    ['success', () => ok({})],
+    ['refusal', () => refuse('不行')],
+    ['transport failure', () => httpError(500)],
+    ['sign-out body', () => unauthorized()],
+  ])('Get tells onComplete once after a %s', async (_name, reply) => {
+    capture(reply);
+    const { callback } = calls();
+    const onComplete = vi.fn();
+    api.Get(callback, 'x/complete', { onComplete });
+    await vi.waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await done();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+});

@@ -51,6 +51,8 @@ interface Call {
   onFail?: FailCallback;
   /** The failure callback that doRequestError hears on a transport failure. */
   onTransportFail?: FailCallback;
+  /** Told once when the request has ended, whatever the outcome; changes no failure handling. */
+  onComplete?: () => void;
 }
 
 /** The service's body for a request made without a valid sign-in. */
@@ -192,7 +194,12 @@ export class RequestUtil {
   Get(
     callback: Callback,
     path: string,
-    options: { params?: Params; contentType?: string; onFailCallback?: FailCallback } = {},
+    options: {
+      params?: Params;
+      contentType?: string;
+      onFailCallback?: FailCallback;
+      onComplete?: () => void;
+    } = {},
   ): void {
     this.send({
       method: 'GET',
@@ -205,6 +212,7 @@ export class RequestUtil {
       reply: 'full',
       callback,
       onTransportFail: options.onFailCallback,
+      onComplete: options.onComplete,
     });
   }
 
@@ -289,6 +297,14 @@ export class RequestUtil {
   }
 
   private async send(call: Call): Promise<void> {
+    try {
+      await this.sendOnce(call);
+    } finally {
+      call.onComplete?.();
+    }
+  }
+
+  private async sendOnce(call: Call): Promise<void> {
     if (call.refreshContext) refreshAppContextFromNavigator();
     if (call.token === 'never' && call.overlay) LoadingOverlay.show('加载中...');
     const token = call.token === 'never' ? '' : await SharedPreferencesUtlis.getStringFromSp('token');
