@@ -17,11 +17,18 @@ interface Credentials {
   securityToken: string;
 }
 
+type StoredObject = { bytes: Uint8Array; type: string };
+
+/** Pictures the families seed into the bucket; they survive `store.reset()`. */
+const seededObjects = new Map<string, StoredObject>();
+
 export const ossState = familyState(() => ({
   issued: new Map<string, Credentials>(),
-  objects: new Map<string, { bytes: Uint8Array; type: string }>(),
+  objects: new Map<string, StoredObject>(seededObjects),
   /** The fields of every form the bucket took, in their order (for tests). */
   forms: [] as string[][],
+  /** The keys of the files uploaded through the form, in their order. */
+  uploaded: [] as string[],
 }));
 
 const FORM_FIELDS = [
@@ -36,6 +43,30 @@ const FORM_FIELDS = [
   'file',
 ];
 const KEY_PATTERN = /^app\/mirelo\/\d+_[0-9A-Za-z]{6}\.jpg$/;
+
+const PALETTE = ['#C9A27E', '#7FA7C9', '#9CC97F', '#C97F9C', '#B59CD9', '#D9C27F', '#7FC9C0', '#D98F7F'];
+
+/**
+ * Seeds a small picture under `key` into the bucket, so that the image server answers it as it
+ * answers an uploaded photo. Every family's sample pictures go through here. Returns the key.
+ */
+export function seedPicture(key: string, label = ''): string {
+  let hash = 0;
+  for (const char of key) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  const colour = PALETTE[hash % PALETTE.length];
+  const text = label.replace(/[<>&"']/g, '').slice(0, 4);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
+    `<rect width="240" height="240" fill="${colour}"/>` +
+    `<circle cx="170" cy="70" r="28" fill="#ffffff" fill-opacity="0.55"/>` +
+    `<path d="M0 200 L80 110 L140 170 L180 130 L240 190 L240 240 L0 240Z" fill="#ffffff" fill-opacity="0.35"/>` +
+    `<text x="120" y="128" font-size="44" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${text}</text>` +
+    `</svg>`;
+  const object = { bytes: new TextEncoder().encode(svg), type: 'image/svg+xml' };
+  seededObjects.set(key, object);
+  ossState().objects.set(key, object);
+  return key;
+}
 
 function base64(bytes: Uint8Array): string {
   let binary = '';
@@ -107,6 +138,7 @@ async function acceptForm(request: Request): Promise<Response> {
     bytes: new Uint8Array(await file.arrayBuffer()),
     type: file.type || 'image/jpeg',
   });
+  ossState().uploaded.push(key);
   const status = Number(text('success_action_status')) || 204;
   return new HttpResponse(status === 204 ? null : '', { status });
 }

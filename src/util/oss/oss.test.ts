@@ -6,7 +6,9 @@ import { STSInfoResponseData, STSInfoResponseVo } from '../../bean/STSInfoRespon
 import { localFiles } from '../../platform/localFiles';
 import { setImageCompressorForTest } from '../../platform/imageCompressor';
 import { server } from '../../../mock/node';
-import { ossState } from '../../../mock/handlers/oss';
+import { ossState, seedPicture } from '../../../mock/handlers/oss';
+import { BASE } from '../../../mock/endpoint';
+import { store } from '../../../mock/store';
 import { findToast, settle, signInForTest } from '../../../test/app';
 import { COMPRESS_OVERLAY_TEXT, IMAGE_FAILED_TEXT } from '../CompressUtil';
 import { DataHelper } from '../DataHelper';
@@ -131,7 +133,7 @@ describe('credential request', () => {
     await findToast('签名错误');
     await settle();
     expect(results).toEqual([]);
-    expect(ossState().objects.size).toBe(0);
+    expect(ossState().uploaded.length).toBe(0);
   });
 
   it('ends without a result or a bucket request when a "0" reply carries no credentials', async () => {
@@ -238,7 +240,7 @@ describe('uploadToOss', () => {
       (...r) => results.push(r),
     );
     expect(results).toEqual([]);
-    expect(ossState().objects.size).toBe(0);
+    expect(ossState().uploaded.length).toBe(0);
 
     await OssHelper._upload(
       new Blob([PNG], { type: 'image/png' }),
@@ -247,7 +249,7 @@ describe('uploadToOss', () => {
       (...r) => results.push(r),
     );
     expect(results).toHaveLength(1);
-    expect(ossState().objects.size).toBe(1);
+    expect(ossState().uploaded.length).toBe(1);
   });
 
   it.each([
@@ -269,7 +271,7 @@ describe('uploadToOss', () => {
     } else {
       await vi.waitFor(() => expect(results).toHaveLength(1), { timeout: 3000 });
       expect(compress).toHaveBeenCalledWith(expect.any(Blob), { quality: 93, percentage: 93 });
-      const stored = [...ossState().objects.values()][0];
+      const stored = ossState().objects.get(ossState().uploaded[0])!;
       expect(stored.bytes).toEqual(PNG);
     }
   });
@@ -312,5 +314,17 @@ describe('uploadToOss', () => {
     const { results } = upload('blob:nothing-here');
     await findToast(IMAGE_FAILED_TEXT);
     expect(results).toEqual([]);
+  });
+});
+
+describe('seeded pictures', () => {
+  it('are served by the image server and survive a reset', async () => {
+    seedPicture('seed/test-picture.jpg', '画');
+    store.reset();
+    const reply = await fetch(`${BASE}/public/fileserver/image?key=seed/test-picture.jpg`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await reply.text()).toContain('画');
+    expect(ossState().uploaded).toEqual([]);
   });
 });

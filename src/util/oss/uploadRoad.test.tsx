@@ -51,7 +51,7 @@ describe('photo road', () => {
     await vi.waitFor(() => expect(screen.getByTestId('work-photo-counter')).toHaveTextContent('1 / 1'), {
       timeout: 3000,
     });
-    const [key] = [...ossState().objects.keys()];
+    const [key] = ossState().uploaded;
     const shown = document.querySelector('img[src*="fileserver"]')!.getAttribute('src')!;
     expect(shown).toBe(getOssUrl(key));
     const served = await fetch(shown);

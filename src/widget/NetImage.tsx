@@ -1,0 +1,60 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import defaultPicture from '../assets/pic_default.svg';
+import { MyColors } from '../util/MyColors';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The network image view of lists and cards: a grey box while the picture loads, the default
+ * picture when it fails or no address is given.
+ */
+export function NetImage({
+  src,
+  width,
+  height,
+  radius = 0,
+  fit = 'cover',
+  alt = '',
+  style,
+}: {
+  src: string | null | undefined;
+  width: number | string;
+  height: number | string;
+  radius?: number;
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+  style?: CSSProperties;
+}) {
+  const address = src ?? '';
+  const [state, setState] = useState<LoadState>(address ? 'loading' : 'failed');
+  useEffect(() => setState(address ? 'loading' : 'failed'), [address]);
+
+  const box: CSSProperties = {
+    width,
+    height,
+    borderRadius: radius,
+    overflow: 'hidden',
+    flexShrink: 0,
+    background: state === 'loaded' ? 'transparent' : MyColors.color_FFF6F6F6,
+    position: 'relative',
+    ...style,
+  };
+  const fill: CSSProperties = { width: '100%', height: '100%', objectFit: fit, display: 'block' };
+  return (
+    <div style={box} data-testid="net-image" data-state={state}>
+      {state === 'failed' ? (
+        <img src={defaultPicture} alt={alt} draggable={false} style={{ ...fill, objectFit: 'cover' }} />
+      ) : (
+        <img
+          src={address}
+          alt={alt}
+          draggable={false}
+          loading="lazy"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{ ...fill, opacity: state === 'loaded' ? 1 : 0 }}
+        />
+      )}
+    </div>
+  );
+}
