@@ -1,4 +1,4 @@
-import { JsonDecodeError, readAny, type JsonMap } from '../util/json';
+import { JsonDecodeError, readAny, writePresent, type JsonMap } from '../util/json';
 
 /** A text the envelope must carry: return_code and message. */
 export function readEnvelopeText(json: JsonMap, key: string): string {
@@ -32,6 +32,17 @@ export abstract class Envelope<T> {
       return_code: this.return_code,
       message: this.message,
       data: writeData(this.data),
+      imagePrefix: this.imagePrefix,
+      ossImagePrefix: this.ossImagePrefix,
+    };
+  }
+
+  /** As writeEnvelope, but a reply without data is written without the key. */
+  protected writeEnvelopeWithoutNone(writeData: (data: T) => unknown): JsonMap {
+    return {
+      return_code: this.return_code,
+      message: this.message,
+      ...writePresent('data', this.data === null ? null : writeData(this.data)),
       imagePrefix: this.imagePrefix,
       ossImagePrefix: this.ossImagePrefix,
     };

@@ -132,6 +132,14 @@ export function writeRecordList(
   return records ? records.map((record) => record.toJson()) : null;
 }
 
+/**
+ * A nested record or list that the writer leaves out when there is none: spread it into the
+ * map at its place so the key order stays that of the record.
+ */
+export function writePresent(key: string, value: unknown): JsonMap {
+  return value === null || value === undefined ? {} : { [key]: value };
+}
+
 /** Writes a real so that a whole value keeps its fraction ("120.0"), as the service wrote it. */
 export function writeReal(value: number | null | undefined): LosslessNumber | null {
   if (value === null || value === undefined) return null;
