@@ -7,6 +7,7 @@ import { server } from '../../mock/node';
 import { SEED_CUSTOMER } from '../../mock/store';
 import { fakeWeChat } from '../../test/fakeWeChat';
 import { advance, findToast, renderInStack, settle, toastText } from '../../test/app';
+import { recordRequests, to, type Sent } from '../../test/requests';
 import { LoginEvent, LoginFinishEvent } from '../event/Event';
 import { setAppleSignInForTest, AppleSignInError, BROWSER_APPLE_USER } from '../platform/appleSignIn';
 import { setPlatformForTest } from '../platform/platform';
@@ -15,32 +16,6 @@ import { EventBusUtil } from '../util/EventBusUtil';
 import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
 import { http } from 'msw';
 import { Login } from './Login';
-
-interface Sent {
-  method: string;
-  url: URL;
-  token: string | null;
-  body: string;
-}
-
-/** Every request that reaches the stand-in, in order. */
-function recordRequests(): Sent[] {
-  const sent: Sent[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const copy = request.clone();
-    const entry: Sent = {
-      method: request.method,
-      url: new URL(request.url),
-      token: request.headers.get('token'),
-      body: '',
-    };
-    sent.push(entry);
-    void copy.text().then((text) => (entry.body = text));
-  });
-  return sent;
-}
-
-const to = (sent: Sent[], path: string) => sent.filter((s) => s.url.pathname === `/${path}`);
 
 function openLogin() {
   const view = renderInStack(<Login />, { home: <div>首页内容</div> });
