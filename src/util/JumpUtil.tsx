@@ -4,6 +4,7 @@ import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
 import { PhotoPreItem } from '../widget/PhotoPreItem';
+import { hideKeyboard } from '../widget/dialog/DialogFrame';
 import { ClickUtils } from './ClickUtils';
 import { EventBusUtil } from './EventBusUtil';
 import { LoginUtlis } from './LoginUtlis';
@@ -68,6 +69,9 @@ const Login = lazyPage(() => import('../login/Login'), 'Login');
 const LoginWx = lazyPage(() => import('../login/LoginWx'), 'LoginWx');
 const LoginApple = lazyPage(() => import('../login/LoginApple'), 'LoginApple');
 
+// ---- pages of the order wizards ----
+const VRXZhengShuFanBen = lazyPage(() => import('../page/VRXRenZhengEgWidget'), 'VRXZhengShuFanBen');
+
 export const JumpUtil = {
   // ---- utility operations ----
   /** Closes the current page (or the sheet or dialog on top). */
@@ -126,6 +130,13 @@ export const JumpUtil = {
 
   /** Phone binding after an Apple sign-in whose user has no account yet. */
   jumpLoginApple: debounced((userIdentifier: string) => push(<LoginApple userIdentifier={userIdentifier} />)),
+
+  // ---- pages of the order wizards ----
+  /** The sample certificates of a service code; the keyboard goes away first. */
+  jumpVRXZhengShuFanBen(code: number): void {
+    hideKeyboard();
+    push(<VRXZhengShuFanBen code={code} />);
+  },
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };
