@@ -5,10 +5,14 @@ import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 const OUT = 'src/assets/samples';
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 
 const lines = (n, widths = [92, 78, 85, 64]) =>
-  Array.from({ length: n }, (_, i) => `<div class="line" style="width:${widths[i % widths.length]}%"></div>`).join('');
+  Array.from(
+    { length: n },
+    (_, i) => `<div class="line" style="width:${widths[i % widths.length]}%"></div>`,
+  ).join('');
 const seal = (text) => `<div class="seal"><span>${text}</span></div>`;
 const artwork = `<div class="art"><div class="sun"></div><div class="hill h1"></div><div class="hill h2"></div></div>`;
 const table = (rows) =>
@@ -26,15 +30,38 @@ const page = (accent, heading, sub, body) => `
 </div>`;
 
 const samples = [
-  ['pic_zs_jd_01.jpeg', page('#8a5a2b', '鉴定证书', 'APPRAISAL CERTIFICATE', `${artwork}${lines(5)}${seal('鉴定专用章')}`)],
-  ['pic_zs_jd_02.jpeg', page('#8a5a2b', '鉴定意见', '证书编号 JD 0000 0000', `${lines(9)}${seal('鉴定专用章')}`)],
-  ['pic_zs_rz_01.png', page('#2f5fd0', '认证证书', 'CERTIFICATION', `${artwork}${lines(4)}<div class="qr"></div>${seal('认证专用章')}`)],
+  [
+    'pic_zs_jd_01.jpeg',
+    page('#8a5a2b', '鉴定证书', 'APPRAISAL CERTIFICATE', `${artwork}${lines(5)}${seal('鉴定专用章')}`),
+  ],
+  [
+    'pic_zs_jd_02.jpeg',
+    page('#8a5a2b', '鉴定意见', '证书编号 JD 0000 0000', `${lines(9)}${seal('鉴定专用章')}`),
+  ],
+  [
+    'pic_zs_rz_01.png',
+    page(
+      '#2f5fd0',
+      '认证证书',
+      'CERTIFICATION',
+      `${artwork}${lines(4)}<div class="qr"></div>${seal('认证专用章')}`,
+    ),
+  ],
   ['pic_zs_rz_02.png', page('#2f5fd0', '作品信息', '证书编号 RZ 0000 0000', `${table(6)}${lines(3)}`)],
-  ['pic_zs_sc_01.jpeg', page('#2d8a6e', '工业品筛查报告', 'SCREENING REPORT', `${artwork}${lines(4)}${seal('筛查专用章')}`)],
+  [
+    'pic_zs_sc_01.jpeg',
+    page('#2d8a6e', '工业品筛查报告', 'SCREENING REPORT', `${artwork}${lines(4)}${seal('筛查专用章')}`),
+  ],
   ['pic_zs_sc_02.jpeg', page('#2d8a6e', '筛查结果及明细', '报告编号 SC 0000 0000', `${table(8)}${lines(2)}`)],
-  ['pic_zs_yz_01.jpeg', page('#6b4bc2', '验证报告', 'VERIFICATION REPORT', `${artwork}${lines(4)}${seal('验证专用章')}`)],
+  [
+    'pic_zs_yz_01.jpeg',
+    page('#6b4bc2', '验证报告', 'VERIFICATION REPORT', `${artwork}${lines(4)}${seal('验证专用章')}`),
+  ],
   ['pic_zs_yz_02.jpeg', page('#6b4bc2', '出具依据（一）', '报告编号 YZ 0000 0000', lines(12))],
-  ['pic_zs_yz_03.jpeg', page('#6b4bc2', '出具依据（二）', '报告编号 YZ 0000 0000', `${lines(8)}${seal('验证专用章')}`)],
+  [
+    'pic_zs_yz_03.jpeg',
+    page('#6b4bc2', '出具依据（二）', '报告编号 YZ 0000 0000', `${lines(8)}${seal('验证专用章')}`),
+  ],
   ['pic_zs_yz_04.jpeg', page('#6b4bc2', '验证明细 1', '报告编号 YZ 0000 0000', table(9))],
   ['pic_zs_yz_05.jpeg', page('#6b4bc2', '验证明细 2', '报告编号 YZ 0000 0000', `${table(5)}${lines(3)}`)],
 ];
@@ -68,7 +95,9 @@ const tab = await browser.newPage({ deviceScaleFactor: 1.5 });
 for (const [file, html] of samples) {
   await tab.setContent(`<style>${css}</style>${html}`);
   const png = file.endsWith('.png');
-  await tab.locator('#sheet').screenshot({ path: `${OUT}/${file}`, type: png ? 'png' : 'jpeg', quality: png ? undefined : 72 });
+  await tab
+    .locator('#sheet')
+    .screenshot({ path: `${OUT}/${file}`, type: png ? 'png' : 'jpeg', quality: png ? undefined : 72 });
 }
 await browser.close();
 console.log(`${samples.length} samples in ${OUT}`);
