@@ -28,6 +28,17 @@ export const LoginUtlis = {
     return true;
   },
 
+  /**
+   * Ends a session kept by halves: the token lives in the keychain, which outlives an uninstall,
+   * while "uuid" lives in the preferences, which do not. Answers whether it ended one.
+   */
+  async endHalfKeptSession(): Promise<boolean> {
+    if ((await SharedPreferencesUtlis.getStringFromSp('token')) === '') return false;
+    if ((await SharedPreferencesUtlis.getStringFromSp('uuid')) !== '') return false;
+    await LoginUtlis.clearUserData();
+    return true;
+  },
+
   /** Ends the stored sign-in; "headImg" and "customerName" stay. */
   async clearUserData(): Promise<void> {
     for (const key of ['token', 'customerType', 'uuid', 'mobile']) {
