@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './styles.css';
 import { MyApp } from './MyApp';
+import { startSession } from './appStart';
 import { settings } from './base/settings';
 import { startAppLifecycleSource } from './platform/appLifecycle';
 import { initMap } from './platform/baiduMap';
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
     await startStandIn();
   }
   startAppLifecycleSource();
+  await startSession();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void initMap(settings.baiduMapKey);
 }

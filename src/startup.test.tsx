@@ -11,7 +11,14 @@ import { RecordingBaiduMap, initMap, setBaiduMapForTest } from './platform/baidu
 import { setPlatformForTest, type PlatformName } from './platform/platform';
 import { MyColors } from './util/MyColors';
 import { ToastUtils } from './util/ToastUtils';
-import { toastText } from '../test/app';
+import { renderInStack, settle, toastText } from '../test/app';
+import { http } from 'msw';
+import { server } from '../mock/node';
+import { BASE } from '../mock/endpoint';
+import { unauthorized } from '../mock/envelope';
+import { startSession } from './appStart';
+import { RequestUtil } from './http/RequestUtil';
+import { SharedPreferencesUtlis } from './util/SharedPreferencesUtlis';
 
 // The real main frame starts the updater, WeChat, location and consent steps; a stand-in page
 // shows what the application object hands every page.
@@ -79,5 +86,41 @@ describe('app-wide values', () => {
     act(() => ToastUtils.toast(''));
     expect(document.activeElement).not.toBe(field);
     await vi.waitFor(() => expect(toastText()).toBe(''));
+  });
+});
+
+describe('session at start', () => {
+  it.each([
+    ['a token without a customer uuid ends the session', { token: 'old', uuid: '' }, '', ''],
+    ['a whole session stays', { token: 'tok', uuid: 'c-1' }, 'tok', '13900000001'],
+    ['no token leaves the rest alone', { token: '', uuid: '' }, '', '13900000001'],
+  ])('%s', async (_name, stored, token, mobile) => {
+    await SharedPreferencesUtlis.setStringToSp('token', stored.token);
+    await SharedPreferencesUtlis.setStringToSp('uuid', stored.uuid);
+    await SharedPreferencesUtlis.setStringToSp('mobile', '13900000001');
+    await startSession();
+    expect(await SharedPreferencesUtlis.getStringFromSp('token')).toBe(token);
+    expect(await SharedPreferencesUtlis.getStringFromSp('mobile')).toBe(mobile);
+  });
+
+  it('goes on when the store cannot be read', async () => {
+    vi.spyOn(SharedPreferencesUtlis, 'getStringFromSp').mockRejectedValue(new Error('keychain locked'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(startSession()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('stored session unreadable', 'Error');
+  });
+
+  it('opens one login page for parallel requests that meet the service 401 body', async () => {
+    await startSession();
+    server.use(http.get(`${BASE}*`, () => unauthorized()));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { navigator } = renderInStack(<div>首页</div>);
+    RequestUtil.instance.Get(() => {}, 'a');
+    RequestUtil.instance.Get(() => {}, 'b');
+    RequestUtil.instance.Get(() => {}, 'c');
+    expect(await screen.findByText('登录/注册')).toBeInTheDocument();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(3));
+    await settle();
+    expect(navigator.stack).toHaveLength(2);
   });
 });

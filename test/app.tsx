@@ -6,6 +6,7 @@ import { LoadingOverlay, LoadingHost } from '../src/base/LoadingOverlay';
 import { NavigatorManger } from '../src/base/NavigatorManger';
 import { AppNavigator, NavigatorHost, navigatorKey } from '../src/base/navigator';
 import { setAppContextFromApp } from '../src/base/appContext';
+import { RequestUtil } from '../src/http/RequestUtil';
 import { setExitHandlerForTest } from '../src/platform/appExit';
 import { setPlatformForTest } from '../src/platform/platform';
 import { ClickUtils } from '../src/util/ClickUtils';
@@ -22,6 +23,7 @@ export function resetAppForTest(): void {
   setExitHandlerForTest(null);
   setPlatformForTest(null);
   Toast.clear();
+  RequestUtil.instance.setSignOutHandler(null);
 }
 
 /**

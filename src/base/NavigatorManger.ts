@@ -1,9 +1,20 @@
-/** A page as the stack bookkeeping sees it: its name. */
+/** A page as the stack bookkeeping sees it: its name, and the push order of its route. */
 export interface NamedPage {
   getWidgetName(): string;
+  /** Push order of the page's route (routes are numbered as they are pushed); none: last. */
+  readonly stackOrder?: number;
 }
 
-/** Bookkeeping of the live pages' names, oldest first; a name may occur several times. */
+interface Entry {
+  name: string;
+  order: number;
+}
+
+/**
+ * Bookkeeping of the live pages' names, oldest first; a name may occur several times. Each name
+ * takes the place its route was pushed to, so a page whose script arrives late still sits
+ * beneath the pages pushed after it.
+ */
 export class NavigatorManger {
   private static readonly _singleton = new NavigatorManger();
 
@@ -11,38 +22,45 @@ export class NavigatorManger {
     return NavigatorManger._singleton;
   }
 
-  private readonly _pageNames: string[] = [];
+  private readonly _entries: Entry[] = [];
 
   private constructor() {}
 
   get pageNames(): readonly string[] {
-    return this._pageNames;
+    return this._entries.map((entry) => entry.name);
   }
 
   addWidget(page: NamedPage): void {
-    this._pageNames.push(page.getWidgetName());
+    const order = page.stackOrder ?? Number.POSITIVE_INFINITY;
+    // After every page of its own or an earlier route: a parent page before the pages it holds.
+    let index = this._entries.length;
+    while (index > 0 && this._entries[index - 1].order > order) index -= 1;
+    this._entries.splice(index, 0, { name: page.getWidgetName(), order });
   }
 
   removeWidget(page: NamedPage): void {
-    const index = this._pageNames.indexOf(page.getWidgetName());
-    if (index >= 0) this._pageNames.splice(index, 1);
+    const name = page.getWidgetName();
+    const index = this._entries.findIndex((entry) => entry.name === name);
+    if (index >= 0) this._entries.splice(index, 1);
   }
 
   isTopPage(page: NamedPage): boolean {
     try {
-      return (
-        this._pageNames.length > 0 && this._pageNames[this._pageNames.length - 1] === page.getWidgetName()
-      );
+      const entries = this._entries;
+      return entries.length > 0 && entries[entries.length - 1].name === page.getWidgetName();
     } catch {
       return false;
     }
   }
 
-  isSecondTop(page: NamedPage): boolean {
+  /**
+   * True when the page is the entry before the last. With `upTo`, only the pages of routes
+   * pushed up to that order count: a cover notice is judged as at the covering page's push.
+   */
+  isSecondTop(page: NamedPage, upTo = Number.POSITIVE_INFINITY): boolean {
     try {
-      return (
-        this._pageNames.length >= 2 && this._pageNames[this._pageNames.length - 2] === page.getWidgetName()
-      );
+      const entries = this._entries.filter((entry) => entry.order <= upTo);
+      return entries.length >= 2 && entries[entries.length - 2].name === page.getWidgetName();
     } catch {
       return false;
     }
@@ -50,6 +68,6 @@ export class NavigatorManger {
 
   /** Test seam: forget every page. */
   resetForTest(): void {
-    this._pageNames.length = 0;
+    this._entries.length = 0;
   }
 }

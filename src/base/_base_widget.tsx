@@ -33,6 +33,11 @@ export class BaseWidgetState {
     return this.name;
   }
 
+  /** Its route's push order, which places the page's name in the stack bookkeeping. */
+  get stackOrder(): number | undefined {
+    return this.route?.id;
+  }
+
   /** Resume check of a build: a page first rendered as the top page resumes once. */
   checkResumeAtBuild(): void {
     if (!this._isResumed && NavigatorManger.instance().isTopPage(this)) {
@@ -47,9 +52,12 @@ export class BaseWidgetState {
     this.onResume();
   }
 
-  /** Return-to-top check: the first notice marks the page covered, the second resumes it. */
-  deactivate(): void {
-    if (!NavigatorManger.instance().isSecondTop(this)) return;
+  /**
+   * Return-to-top check: the first notice marks the page covered, the second resumes it. The
+   * notice is judged among the pages pushed up to the covering one, as at its push.
+   */
+  deactivate(covererOrder?: number): void {
+    if (!NavigatorManger.instance().isSecondTop(this, covererOrder)) return;
     if (this._isCovered) {
       this._isCovered = false;
       this.onResume();
@@ -129,11 +137,10 @@ export function useBaseWidgetState(name: string, hooks: PageHooks = {}): BaseWid
   });
 
   useEffect(() => {
-    const deactivate = () => state.deactivate();
-    route?.deactivateListeners.add(deactivate);
+    const stopDeactivate = route?.listenForDeactivate((order) => state.deactivate(order));
     const stopLifecycle = onAppLifecycle((appState) => state.didChangeAppLifecycleState(appState));
     return () => {
-      route?.deactivateListeners.delete(deactivate);
+      stopDeactivate?.();
       stopLifecycle();
       state.dispose();
     };

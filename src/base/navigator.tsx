@@ -1,4 +1,5 @@
 import {
+  Component,
   Suspense,
   createContext,
   lazy,
@@ -10,13 +11,19 @@ import {
   type ReactNode,
 } from 'react';
 import { exitApp } from '../platform/appExit';
+import { ToastUtils } from '../util/ToastUtils';
+
+type DeactivateListener = (covererOrder: number) => void;
 
 /** One page route of the navigator. Covered routes stay mounted beneath the top one. */
 export class PageRoute {
   private static nextId = 1;
+  /** Also the push order: a later route has a higher id. */
   readonly id = PageRoute.nextId++;
   /** Pages of this route hear here when a route above covers or uncovers them. */
-  readonly deactivateListeners = new Set<() => void>();
+  private readonly deactivateListeners = new Set<DeactivateListener>();
+  /** Notices that came while no page of this route listened yet (its script still loading). */
+  private missedNotices: number[] = [];
   /** Guards that may refuse the system back while this route is on top. */
   readonly willPopGuards = new Set<() => boolean>();
   /** The route this one covers, told so once this route's page has registered itself. */
@@ -29,8 +36,31 @@ export class PageRoute {
     readonly opaque = true,
   ) {}
 
-  deactivate(): void {
-    [...this.deactivateListeners].forEach((listener) => listener());
+  /** A page of this route listens; notices it missed while loading reach it now, in order. */
+  listenForDeactivate(listener: DeactivateListener): () => void {
+    this.deactivateListeners.add(listener);
+    const missed = this.missedNotices;
+    this.missedNotices = [];
+    missed.forEach((order) => listener(order));
+    return () => {
+      this.deactivateListeners.delete(listener);
+    };
+  }
+
+  /** A cover or uncover notice from the route pushed at `covererOrder`. */
+  deactivate(covererOrder: number): void {
+    if (this.deactivateListeners.size === 0) {
+      this.missedNotices.push(covererOrder);
+      return;
+    }
+    [...this.deactivateListeners].forEach((listener) => listener(covererOrder));
+  }
+
+  /** Hands the notices this route never heard on to another route (this one is leaving). */
+  handOnMissedNotices(to: PageRoute | null): void {
+    const missed = this.missedNotices;
+    this.missedNotices = [];
+    if (to) missed.forEach((order) => to.deactivate(order));
   }
 
   refusesBack(): boolean {
@@ -44,7 +74,7 @@ export class PageRoute {
   pageMounted(): void {
     const covered = this.pendingCover;
     this.pendingCover = null;
-    covered?.deactivate();
+    covered?.deactivate(this.id);
   }
 }
 
@@ -75,7 +105,7 @@ export class AppNavigator {
     return new Promise((resolve) => {
       const route = new PageRoute(element, resolve as (result: unknown) => void, options.opaque ?? true);
       // The page beneath learns it is covered once the new page has registered itself.
-      route.pendingCover = this.top ?? null;
+      route.pendingCover = this.pageRouteBeneath(this.routes.length);
       this.routes = [...this.routes, route];
       this.emit();
       this.changeObservers.forEach((observer) => observer('push'));
@@ -106,12 +136,41 @@ export class AppNavigator {
     if (!this.canPop()) return false;
     const top = this.routes[this.routes.length - 1];
     // Uncover the page beneath while the closing page is still registered.
-    this.routes[this.routes.length - 2].deactivate();
+    this.pageRouteBeneath(this.routes.length - 1)?.deactivate(top.id);
     this.routes = this.routes.slice(0, -1);
     this.emit();
     top.complete(result);
     this.changeObservers.forEach((observer) => observer('pop'));
     return true;
+  }
+
+  /** Closes a page wherever it stands (one that failed to load); the home page stays. */
+  remove(route: PageRoute): boolean {
+    const index = this.routes.indexOf(route);
+    if (index <= 0) return false;
+    if (index === this.routes.length - 1) return this.pop();
+    const beneath = this.pageRouteBeneath(index);
+    // What was meant for the leaving page goes on to the page beneath it.
+    route.handOnMissedNotices(beneath);
+    this.routes.forEach((other) => {
+      if (other.pendingCover === route) other.pendingCover = beneath;
+    });
+    this.routes = this.routes.filter((other) => other !== route);
+    this.emit();
+    route.complete(undefined);
+    this.changeObservers.forEach((observer) => observer('pop'));
+    return true;
+  }
+
+  /**
+   * The nearest route beneath `index` that holds pages: see-through dialog routes are passed
+   * over, so a page opened from a dialog covers the page under the dialog.
+   */
+  private pageRouteBeneath(index: number): PageRoute | null {
+    for (let i = Math.min(index, this.routes.length) - 1; i >= 0; i -= 1) {
+      if (this.routes[i].opaque) return this.routes[i];
+    }
+    return null;
   }
 
   /** The system back: pops the top page unless it refuses; on the home page leaves the app. */
@@ -184,7 +243,9 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             {...(covered ? { inert: '' } : {})}
           >
             <RouteContext.Provider value={route}>
-              <Suspense fallback={<div className="base-view" />}>{route.element}</Suspense>
+              <PageFailureBoundary route={route} navigator={navigator}>
+                <Suspense fallback={<div className="base-view" />}>{route.element}</Suspense>
+              </PageFailureBoundary>
             </RouteContext.Provider>
           </div>
         );
@@ -193,9 +254,58 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-/** A page component loaded with its own script chunk the first time it opens. */
+export const PAGE_FAILED = '页面加载失败，请重试';
+
+/**
+ * One route's guard: a page that fails (its script did not load, or it threw while rendering)
+ * closes with a toast instead of taking the whole app down; the pages beneath stay.
+ */
+class PageFailureBoundary extends Component<
+  { route: PageRoute; navigator: AppNavigator; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.warn('page failed', error instanceof Error ? error.name : typeof error);
+    ToastUtils.toast(PAGE_FAILED);
+    this.props.navigator.remove(this.props.route);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div className="base-view" /> : this.props.children;
+  }
+}
+
+/**
+ * A page component loaded with its own script chunk the first time it opens. A failed load is
+ * not kept: the next open asks for the script again.
+ */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
-  return lazy(async () => ({
-    default: (await load())[exportName] as ComponentType<object>,
-  })) as unknown as M[K];
+  const make = () =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[exportName] as ComponentType<object> };
+      } catch (error) {
+        current = make();
+        throw error;
+      }
+    });
+  let current = make();
+  // Each opening keeps the loader it started with (its props object lives as long as its
+  // element), so React's retry of a failed page meets the same failure instead of loading anew.
+  const byOpening = new WeakMap<object, ComponentType<object>>();
+  function LazyPage(props: object) {
+    let Page = byOpening.get(props);
+    if (!Page) {
+      Page = current;
+      byOpening.set(props, Page);
+    }
+    return <Page {...props} />;
+  }
+  return LazyPage as unknown as M[K];
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
-import { AppNavigator, NavigatorHost, lazyPage, navigatorKey, useWillPop } from './navigator';
+import { useState, type ReactElement } from 'react';
+import { AppNavigator, NavigatorHost, PAGE_FAILED, lazyPage, navigatorKey, useWillPop } from './navigator';
+import { ToastUtils } from '../util/ToastUtils';
 import { NavigatorManger } from './NavigatorManger';
 import { useBaseWidgetState } from './_base_widget';
 import { finish } from './common_function';
@@ -131,6 +132,146 @@ describe('page stack lifecycle', () => {
     LoadingOverlay.show('加载中...');
     act(() => void navigator.pop());
     expect(LoadingOverlay.visibleText).toBeNull();
+  });
+});
+
+/** A page whose script arrives when the test says so (or fails to). */
+function slowPage(name: string) {
+  let arrive: () => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  const Lazy = lazyPage(
+    () =>
+      new Promise<Record<string, () => ReactElement>>((resolve, reject) => {
+        arrive = () => resolve({ [name]: () => <Page name={name} /> });
+        fail = reject;
+      }),
+    name,
+  );
+  return {
+    element: <Lazy />,
+    arrive: () => act(async () => arrive()),
+    fail: (error = new Error('chunk')) => act(async () => fail(error)),
+  };
+}
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('page order under lazy loading', () => {
+  it('records pages in push order whatever order their scripts arrive in', async () => {
+    const navigator = mount(<Page name="A" />);
+    const b = slowPage('B');
+    const c = slowPage('C');
+    heard.length = 0;
+    act(() => void navigator.push(b.element));
+    act(() => void navigator.push(c.element));
+    await c.arrive();
+    await flush();
+    await b.arrive();
+    await flush();
+    expect(names()).toEqual(['A', 'B', 'C']);
+    // B arrived hidden under C: not told it is on top.
+    expect(heard).toEqual(['C.onResume']);
+
+    heard.length = 0;
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['B.onResume', 'C.onDestory']);
+    heard.length = 0;
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['A.onResume', 'B.onDestory']);
+
+    // A's covered flag is straight again: a plain push and pop resumes it once.
+    heard.length = 0;
+    act(() => void navigator.push(<Page name="D" />));
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['D.onResume', 'A.onResume', 'D.onDestory']);
+  });
+
+  it('a page whose script arrives after the page above it closed shows as the top page', async () => {
+    const navigator = mount(<Page name="A" />);
+    const b = slowPage('B');
+    act(() => void navigator.push(b.element));
+    act(() => void navigator.push(<Page name="C" />));
+    act(() => void navigator.pop());
+    heard.length = 0;
+    await b.arrive();
+    await flush();
+    expect(heard).toEqual(['B.onResume']);
+    heard.length = 0;
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['A.onResume', 'B.onDestory']);
+  });
+});
+
+describe('notices past a dialog', () => {
+  it('a page opened from a dialog covers the page under the dialog, which resumes when it closes', () => {
+    const navigator = mount();
+    act(() => void navigator.push(<div>对话框</div>, { opaque: false }));
+    heard.length = 0;
+    act(() => void navigator.push(<Page name="Agreement" />));
+    act(() => dispatchAppLifecycle('resumed'));
+    expect(heard).toEqual(['Agreement.onResume', 'Agreement.onForeground', 'Agreement.onResume']);
+
+    heard.length = 0;
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['Tab.onResume', 'Agreement.onDestory']);
+    // The dialog closing is no return to the top.
+    heard.length = 0;
+    act(() => void navigator.pop());
+    expect(heard).toEqual([]);
+    act(() => void navigator.push(<Page name="A" />));
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['A.onResume', 'Tab.onResume', 'A.onDestory']);
+  });
+});
+
+describe('a page that fails to load', () => {
+  it('closes with a toast, keeps the stack beneath and loads again at the next open', async () => {
+    let attempts = 0;
+    let failNext = true;
+    const Flaky = lazyPage(async () => {
+      attempts += 1;
+      if (failNext) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Flaky: () => <Page name="Flaky" /> };
+    }, 'Flaky');
+    const navigator = mount();
+    act(() => void navigator.push(<Page name="A" />));
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    heard.length = 0;
+    act(() => void navigator.push(<Flaky />));
+    await flush();
+    await flush();
+    expect(toast).toHaveBeenCalledWith(PAGE_FAILED);
+    expect(warn).toHaveBeenCalledWith('page failed', 'TypeError');
+    expect(navigator.stack).toHaveLength(2);
+    expect(screen.getByText('A:0')).toBeVisible();
+    expect(names()).toEqual(['Frame', 'Tab', 'A']);
+    // A was never covered by the page that did not come: a later push and pop resumes it once.
+    act(() => void navigator.push(<Page name="B" />));
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['B.onResume', 'A.onResume', 'B.onDestory']);
+
+    failNext = false;
+    act(() => void navigator.push(<Flaky />));
+    await flush();
+    expect(attempts).toBe(2);
+    expect(names()).toEqual(['Frame', 'Tab', 'A', 'Flaky']);
+  });
+
+  it('closes a failed page beneath the top one and hands its notices on', async () => {
+    const navigator = mount(<Page name="A" />);
+    const b = slowPage('B');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void navigator.push(b.element));
+    act(() => void navigator.push(<Page name="C" />));
+    await b.fail();
+    await flush();
+    expect(navigator.stack).toHaveLength(2);
+    heard.length = 0;
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['A.onResume', 'C.onDestory']);
   });
 });
 

@@ -48,6 +48,9 @@ function calls() {
   return { callback, fail };
 }
 
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 const done = () => vi.waitFor(() => expect(LoadingOverlay.visibleText).toBeNull(), { timeout: 3000 });
 const api = RequestUtil.instance;
 
@@ -365,11 +368,18 @@ describe('transport failures', () => {
     capture(unauthorized);
     const toast = vi.spyOn(ToastUtils, 'toast');
     const jumpLogin = vi.spyOn(JumpUtil, 'jumpLogin').mockImplementation(() => {});
+    const tokenWhenTold: string[] = [];
+    api.setSignOutHandler(() => {
+      void SharedPreferencesUtlis.getStringFromSp('token').then((token) => tokenWhenTold.push(token));
+      JumpUtil.jumpLogin();
+    });
     // No request has refreshed the app context: the login must still open.
     expect(mAppContext.owner).toBe('app');
     api.Get(vi.fn(), 'p');
     await vi.waitFor(() => expect(jumpLogin).toHaveBeenCalledTimes(1));
     expect(toast).toHaveBeenCalledWith('请登录');
+    // Told once the session is emptied.
+    await vi.waitFor(() => expect(tokenWhenTold).toEqual(['']));
     for (const key of ['token', 'customerType', 'uuid', 'mobile']) {
       expect(await SharedPreferencesUtlis.getStringFromSp(key)).toBe('');
     }
@@ -387,7 +397,8 @@ describe('transport failures', () => {
   ])('keeps the sign-in %s', async (_name, withCallback, reply) => {
     await SharedPreferencesUtlis.setStringToSp('token', 'tok');
     capture(reply);
-    const jumpLogin = vi.spyOn(JumpUtil, 'jumpLogin').mockImplementation(() => {});
+    const jumpLogin = vi.fn();
+    api.setSignOutHandler(jumpLogin);
     const fail = vi.fn();
     api.Get(vi.fn(), 'p', withCallback ? { onFailCallback: fail } : {});
     await done();
@@ -465,5 +476,113 @@ describe('completion notice', () => {
     await vi.waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1), { timeout: 3000 });
     await done();
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failures inside the request road', () => {
+  /** Collects unhandled rejections while `run` and its requests go on. */
+  async function withoutUnhandled(run: () => Promise<void>): Promise<unknown[]> {
+    const unhandled: unknown[] = [];
+    const onRejection = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      await run();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+    return unhandled;
+  }
+
+  it.each([
+    ['a success callback', () => ok({}), 'callback'],
+    ['a failure callback', () => httpError(500), 'failure callback'],
+    ['a completion notice', () => ok({}), 'completion notice'],
+  ])('logs %s that throws by method, path and error name, and goes on', async (_name, reply, what) => {
+    capture(reply);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const boom = () => {
+      throw new TypeError('secret detail');
+    };
+    const onComplete = vi.fn(what === 'completion notice' ? boom : () => {});
+    const unhandled = await withoutUnhandled(async () => {
+      api.Get(what === 'callback' ? boom : () => {}, 'p/q', {
+        params: { mobile: '13800138000' },
+        onFailCallback: what === 'failure callback' ? boom : undefined,
+        onComplete,
+      });
+      await vi.waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+    });
+    expect(unhandled).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(`GET /p/q ${what} failed: TypeError`);
+    const output = warn.mock.calls.flat().join(' ');
+    expect(output).not.toContain('secret detail');
+    expect(output).not.toContain('13800138000');
+    expect(LoadingOverlay.visibleText).toBeNull();
+  });
+
+  function cyclic(): Record<string, unknown> {
+    const params: Record<string, unknown> = {};
+    params.self = params;
+    return params;
+  }
+
+  it.each([
+    ['a token that cannot be read', true, { x: 1 }, 'Request not sent: Error'],
+    ['a body that cannot be encoded', false, cyclic(), 'Request not sent: '],
+  ])(
+    '%s sends nothing, hides the overlay and takes the transport-failure road',
+    async (_name, tokenFails, params, logged) => {
+      if (tokenFails)
+        vi.spyOn(SharedPreferencesUtlis, 'getStringFromSp').mockRejectedValue(new Error('keychain'));
+      const seen = capture(() => ok());
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const fail = vi.fn();
+      const unhandled = await withoutUnhandled(async () => {
+        api.requestData(vi.fn(), 'p', { params, contentType: JSON_TYPE, onFailCallback: fail });
+        api.putData(vi.fn(), 'q', { params });
+        await vi.waitFor(() => expect(fail).toHaveBeenCalledTimes(1));
+        await vi.waitFor(() => expect(warn.mock.calls.flat().join('\n')).toContain(`PUT /q - ${logged}`));
+      });
+      expect(unhandled).toEqual([]);
+      expect(fail.mock.calls[0][0]).toBeInstanceOf(TransportError);
+      expect(seen).toEqual([]);
+      expect(LoadingOverlay.visibleText).toBeNull();
+    },
+  );
+
+  it('logs a failed page at a full address without the address', async () => {
+    const address = 'https://news.example/hot/secret-article-7.html';
+    server.use(http.get(address, () => httpError(404)));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.GetHtmlData(vi.fn(), address);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    const output = warn.mock.calls.flat().join(' ');
+    expect(output).toContain('GET (page address) 404');
+    expect(output).not.toContain('secret-article-7');
+    expect(output).not.toContain('news.example');
+  });
+});
+
+describe('calls without parameters', () => {
+  it.each([
+    ['requestData', () => api.requestData(vi.fn(), 'p'), 'POST', FORM_TYPE, ''],
+    [
+      'requestData JSON',
+      () => api.requestData(vi.fn(), 'p', { contentType: JSON_TYPE }),
+      'POST',
+      JSON_TYPE,
+      '',
+    ],
+    ['Get', () => api.Get(vi.fn(), 'p'), 'GET', FORM_TYPE, ''],
+    ['putData', () => api.putData(vi.fn(), 'p'), 'PUT', JSON_TYPE, ''],
+    ['requestDataPost', () => api.requestDataPost(vi.fn(), null, 'p'), 'POST', FORM_TYPE, ''],
+    ['GetHtmlData', () => api.GetHtmlData(vi.fn(), 'p'), 'GET', FORM_TYPE, ''],
+    ['requestDataAllUrl', () => api.requestDataAllUrl(vi.fn(), null, `${BASE}p`), 'POST', JSON_TYPE, ''],
+  ])('%s sends its content type and an empty body', async (_name, send, method, contentType, body) => {
+    const seen = capture(() => ok());
+    send();
+    await waitForRequests(seen);
+    expect(seen[0]).toMatchObject({ method, contentType, body });
   });
 });

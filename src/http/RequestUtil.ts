@@ -40,6 +40,8 @@ type TokenRule = 'always' | 'whenStored' | 'never';
 interface Call {
   method: 'GET' | 'POST' | 'PUT';
   url: string;
+  /** What failure logs name: the path without query, or nothing of a full page address. */
+  logAs: string;
   params?: unknown;
   query?: Params;
   contentType: string;
@@ -86,8 +88,9 @@ function formEncode(params: Params): string {
   return form.toString();
 }
 
-function encodeBody(params: unknown, contentType: string): string | undefined {
-  if (params === undefined || params === null) return undefined;
+/** The body as sent; "" (an empty body that keeps its content type) when there are no params. */
+function encodeBody(params: unknown, contentType: string): string {
+  if (params === undefined || params === null) return '';
   if (contentType.startsWith('application/json')) return encodeJson(params);
   if (typeof params === 'string') return params;
   return formEncode(params as Params);
@@ -111,9 +114,26 @@ function toResponse(status: number, headers: unknown, text: unknown): HttpRespon
   return { status, headers: flat, data };
 }
 
-function logFailure(method: string, url: string, status: number | undefined, message: string): void {
-  console.warn(`${method} ${pathForLog(url)} ${status ?? '-'} ${message}`);
+function logFailure(call: Call, status: number | undefined, message: string): void {
+  console.warn(`${call.method} ${call.logAs} ${status ?? '-'} ${message}`);
 }
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** Runs a caller's code; what it throws is logged by kind and goes no further. */
+function tell(call: Call, what: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.warn(`${call.method} ${call.logAs} ${what} failed: ${errorName(error)}`);
+  }
+}
+
+type CallOptions = Omit<Call, 'logAs'> & { logAs?: string };
+
+const withLog = (call: CallOptions): Call => ({ ...call, logAs: call.logAs ?? pathForLog(call.url) });
 
 /** The one client through which every page talks to the service API. */
 export class RequestUtil {
@@ -125,11 +145,14 @@ export class RequestUtil {
   }
 
   readonly client: AxiosInstance;
+  private signedOut: (() => void) | null = null;
 
   private constructor() {
     this.client = axios.create({
       timeout: 15_000,
       responseType: 'text',
+      // Bodies are encoded here; the client sends them as they are.
+      transformRequest: [(body: unknown) => body],
       transformResponse: [(raw) => raw],
       // URLs are built by concatenation; the client must not rewrite them.
       paramsSerializer: {
@@ -160,6 +183,14 @@ export class RequestUtil {
       return new TransportError(`SocketException: ${error.message}`);
     }
     return new TransportError(`SocketException: ${String(error)}`);
+  }
+
+  /**
+   * Who hears that the service ended the sign-in (its 401 body, with no failure callback), once
+   * the stored session is emptied. The app sets it at start to open the login page.
+   */
+  setSignOutHandler(handler: (() => void) | null): void {
+    this.signedOut = handler;
   }
 
   /** POST BASE_URL + path; the token only when one is stored; failures reach onFailCallback. */
@@ -221,7 +252,7 @@ export class RequestUtil {
     this.send({
       method: 'PUT',
       url: Constants.BASE_URL + path,
-      params: options.params ?? {},
+      params: options.params,
       contentType: JSON_UTF8,
       token: 'whenStored',
       overlay: true,
@@ -272,6 +303,8 @@ export class RequestUtil {
     this.send({
       method: 'GET',
       url: /^https?:/i.test(path) ? path : Constants.BASE_URL + path,
+      // A full address is a news page of its own: its path is no business of the log.
+      logAs: /^https?:/i.test(path) ? '(page address)' : undefined,
       contentType: FORM,
       token: 'always',
       overlay: true,
@@ -286,7 +319,7 @@ export class RequestUtil {
     this.send({
       method: 'POST',
       url,
-      params: params ?? {},
+      params,
       contentType: JSON_UTF8,
       token: 'whenStored',
       overlay: true,
@@ -296,66 +329,86 @@ export class RequestUtil {
     });
   }
 
-  private async send(call: Call): Promise<void> {
-    try {
-      await this.sendOnce(call);
-    } finally {
-      call.onComplete?.();
-    }
+  private send(options: CallOptions): void {
+    const call = withLog(options);
+    void this.sendOnce(call)
+      .catch((error: unknown) => logFailure(call, undefined, `request failed: ${errorName(error)}`))
+      .finally(() => {
+        if (call.onComplete) tell(call, 'completion notice', call.onComplete);
+      });
   }
 
   private async sendOnce(call: Call): Promise<void> {
     if (call.refreshContext) refreshAppContextFromNavigator();
-    if (call.token === 'never' && call.overlay) LoadingOverlay.show('加载中...');
-    const token = call.token === 'never' ? '' : await SharedPreferencesUtlis.getStringFromSp('token');
-    if (call.token !== 'never' && call.overlay) LoadingOverlay.show('加载中...');
-
-    const headers: Record<string, string> = { 'Content-Type': call.contentType };
-    const sendsToken = call.token === 'always' || (call.token === 'whenStored' && token !== '');
-    // The sign-in token goes to the service's own hosts only.
-    if (sendsToken && (isServiceOrigin(call.url) || isServiceWebPage(call.url))) headers.token = token;
-
-    const config: AxiosRequestConfig = {
-      method: call.method,
-      url: call.url,
-      headers,
-      params: call.query,
-      data: encodeBody(call.params, call.contentType),
+    let overlayUp = false;
+    const showOverlay = () => {
+      if (!call.overlay || overlayUp) return;
+      LoadingOverlay.show('加载中...');
+      overlayUp = true;
     };
+    const hideOverlay = () => {
+      if (overlayUp) LoadingOverlay.hide();
+      overlayUp = false;
+    };
+
+    let config: AxiosRequestConfig;
+    try {
+      if (call.token === 'never') showOverlay();
+      const token = call.token === 'never' ? '' : await SharedPreferencesUtlis.getStringFromSp('token');
+      showOverlay();
+      const headers: Record<string, string> = { 'Content-Type': call.contentType };
+      const sendsToken = call.token === 'always' || (call.token === 'whenStored' && token !== '');
+      // The sign-in token goes to the service's own hosts only.
+      if (sendsToken && (isServiceOrigin(call.url) || isServiceWebPage(call.url))) headers.token = token;
+      config = {
+        method: call.method,
+        url: call.url,
+        headers,
+        params: call.query,
+        data: encodeBody(call.params, call.contentType),
+      };
+    } catch (error) {
+      // The token could not be read or the body not encoded: nothing was sent.
+      hideOverlay();
+      this.doRequestError(call, new TransportError(`Request not sent: ${errorName(error)}`));
+      return;
+    }
 
     let response: HttpResponse;
     try {
       const reply = await this.client.request<string>(config);
       response = toResponse(reply.status, reply.headers, reply.data);
     } catch (error) {
-      if (call.overlay) LoadingOverlay.hide();
+      hideOverlay();
       this.doRequestError(
         call,
         error instanceof TransportError ? error : RequestUtil.toTransportError(error),
       );
       return;
+    } finally {
+      // Idempotent: also covers a reply that fails to convert.
+      hideOverlay();
     }
-    if (call.overlay) LoadingOverlay.hide();
     this.handleReply(call, response);
   }
 
   private handleReply(call: Call, response: HttpResponse): void {
     if (call.reply === 'raw') {
-      call.callback(response);
+      tell(call, 'callback', () => call.callback(response));
       return;
     }
     let envelope: ResultRespon;
     try {
       envelope = ResultRespon.fromJson(response.data);
     } catch {
-      logFailure(call.method, call.url, response.status, 'reply is not an envelope');
+      logFailure(call, response.status, 'reply is not an envelope');
       return;
     }
     if (envelope.return_code === '0') {
-      call.callback(response);
+      tell(call, 'callback', () => call.callback(response));
       return;
     }
-    logFailure(call.method, call.url, response.status, `return_code ${envelope.return_code}`);
+    logFailure(call, response.status, `return_code ${envelope.return_code}`);
     if (call.reply === 'full') {
       const message = envelope.message;
       if (message === 'Http status error[401]') ToastUtils.toast('请重新登录');
@@ -364,25 +417,30 @@ export class RequestUtil {
       return;
     }
     ToastUtils.toast(envelope.message);
-    if (call.reply === 'shortWithFailure') call.onFail?.(response);
+    const onFail = call.reply === 'shortWithFailure' ? call.onFail : undefined;
+    if (onFail) tell(call, 'failure callback', () => onFail(response));
   }
 
   /** The shared transport-failure routine. */
   private doRequestError(call: Call, error: TransportError): void {
-    if (call.onTransportFail) {
-      call.onTransportFail(error);
+    const onTransportFail = call.onTransportFail;
+    if (onTransportFail) {
+      tell(call, 'failure callback', () => onTransportFail(error));
       return;
     }
-    logFailure(call.method, call.url, error.response?.status, error.message);
+    logFailure(call, error.response?.status, error.message);
     if (error.response && isServiceLoginBody(error.response.data)) {
-      void this.signOutToLogin();
+      void this.signOut(call);
     }
   }
 
-  private async signOutToLogin(): Promise<void> {
-    await LoginUtlis.clearUserData();
-    // Opened through the one navigator, so that it works before any request refreshed the context.
-    const { JumpUtil } = await import('../util/JumpUtil');
-    JumpUtil.jumpLogin();
+  private async signOut(call: Call): Promise<void> {
+    try {
+      await LoginUtlis.clearUserData();
+    } catch (error) {
+      logFailure(call, 401, `sign-out not stored: ${errorName(error)}`);
+    }
+    const handler = this.signedOut;
+    if (handler) tell(call, 'sign-out handler', handler);
   }
 }

@@ -169,8 +169,9 @@ describe('SMS sign-in', () => {
 
   it.each([
     ['without a customer', { token: 'tok-x', customer: null }],
+    ['without the customer uuid', { token: 'tok-x', customer: { uuid: null, customerType: '1' } }],
     ['whose keys have the wrong types', { token: 7, customer: { uuid: 'c-1', customerType: '1' } }],
-  ])('a reply %s stores nothing and keeps the page', async (_case, data) => {
+  ])('a reply %s stores nothing, says "登录失败" and keeps the page', async (_case, data) => {
     server.use(http.post(`${BASE}loginByMobile`, () => ok(data)));
     const events = listenFor(LoginEvent);
     const { navigator } = openLogin();
@@ -179,11 +180,29 @@ describe('SMS sign-in', () => {
     type('短信验证码', '123456');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(to(sent, 'loginByMobile')).toHaveLength(1));
+    await findToast('登录失败');
     await settle(10);
     expect(events.heard).toHaveLength(0);
     expect(navigator.stack).toHaveLength(2);
-    expect(toastText()).toBeNull();
     expect(await SharedPreferencesUtlis.getStringFromSp('token')).toBe('');
+  });
+
+  it('signs in with a reply whose customer has no type, storing ""', async () => {
+    server.use(
+      http.post(`${BASE}loginByMobile`, () =>
+        ok({ token: 'tok-x', customer: { uuid: 'c-x', customerType: null, mobile: null } }),
+      ),
+    );
+    const events = listenFor(LoginEvent);
+    const { navigator } = openLogin();
+    type('手机号', '13900000001');
+    type('短信验证码', '123456');
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await settle();
+    expect(events.heard).toHaveLength(1);
+    expect(await SharedPreferencesUtlis.getStringFromSp('uuid')).toBe('c-x');
+    expect(await SharedPreferencesUtlis.getStringFromSp('customerType')).toBe('');
   });
 
   it('every open sign-in page closes on one sign-in', async () => {

@@ -11,7 +11,7 @@ import { EventBusUtil, useEventListener } from '../util/EventBusUtil';
 import { JumpUtil } from '../util/JumpUtil';
 import { MyColors } from '../util/MyColors';
 import { LoginButton, PhoneCodeFields } from './LoginFields';
-import { completeSignIn, readLoginReply, requestSmsCode } from './loginReply';
+import { completeSignIn, readLoginReply, refuseSignIn, requestSmsCode } from './loginReply';
 import { useSmsCountdown } from './smsCountdown';
 import wxIcon from '../assets/icon_login_wx.svg';
 import appleIcon from '../assets/icon_login_apple.svg';
@@ -66,9 +66,10 @@ export function Login() {
     RequestUtil.instance.Get(
       (reply) => {
         const vo = readLoginReply(reply.data);
-        const data = vo?.data;
-        if (!vo || !data) return;
-        if (data.customer) void completeSignIn(vo);
+        if (!vo) return;
+        const data = vo.data;
+        if (!data) refuseSignIn();
+        else if (data.customer) void completeSignIn(vo);
         else JumpUtil.jumpLoginWx(vo);
       },
       'callback',

@@ -45,8 +45,6 @@ export function LoginApple({ userIdentifier }: { userIdentifier: string }) {
         void completeSignIn(reply, () => {
           ToastUtils.toast('登录成功');
           if (open.current) finish();
-        }).then((stored) => {
-          if (!stored) ToastUtils.toast('登录失败');
         });
       },
       { vcode: code, mobile: phone, userIdentifier },

@@ -4,7 +4,6 @@ import { useBaseWidgetState } from '../base/_base_widget';
 import { useStillOpen } from '../base/useStillOpen';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import { RequestUtil } from '../http/RequestUtil';
-import { ToastUtils } from '../util/ToastUtils';
 import { BindPhoneLayout } from './LoginFields';
 import { completeSignIn, readLoginReply, requestSmsCode } from './loginReply';
 import { useSmsCountdown } from './smsCountdown';
@@ -33,9 +32,6 @@ export function LoginWx({ data }: { data: LoginResponseVo }) {
         if (reply?.return_code !== '0') return;
         void completeSignIn(reply, () => {
           if (open.current) finish();
-        }).then((stored) => {
-          // A reply without a session must not pass for a sign-in.
-          if (!stored) ToastUtils.toast('登录失败');
         });
       },
       { captcha: code, mobile: phone, unionid: profile?.unionid ?? '' },

@@ -5,27 +5,38 @@ import { RequestUtil } from '../http/RequestUtil';
 import { EventBusUtil } from '../util/EventBusUtil';
 import { isJsonMap } from '../util/json';
 import { LoginUtlis } from '../util/LoginUtlis';
+import { ToastUtils } from '../util/ToastUtils';
 
-/** Decodes a sign-in reply; null when it is not one (the sign-in then ends without a message). */
+const SIGN_IN_FAILED = '登录失败';
+
+/** A sign-in reply the app cannot use: the user is told, never left with a silent page. */
+export function refuseSignIn(): void {
+  ToastUtils.toast(SIGN_IN_FAILED);
+}
+
+/** Decodes a sign-in reply; null, after "登录失败", when it is not one. */
 export function readLoginReply(body: unknown): LoginResponseVo | null {
-  if (!isJsonMap(body)) return null;
   try {
-    return LoginResponseVo.fromJson(body);
+    if (isJsonMap(body)) return LoginResponseVo.fromJson(body);
   } catch {
-    return null;
+    // falls through to the refusal
   }
+  refuseSignIn();
+  return null;
 }
 
 /**
- * Stores the reply's session and announces the sign-in; false when the reply carried no session.
- * `onStored` runs right after the event is posted and before anyone hears it, so a binding page
- * closes before the sign-in page beneath it.
+ * Stores the reply's session and announces the sign-in; a reply without a session shows
+ * "登录失败" and gives false. `onStored` runs right after the event is posted and before anyone
+ * hears it, so a binding page closes before the sign-in page beneath it.
  */
 export async function completeSignIn(reply: LoginResponseVo, onStored?: () => void): Promise<boolean> {
   const stored = await LoginUtlis.saveUserData(reply.data);
   if (stored) {
     EventBusUtil.fire(new LoginEvent('1'));
     onStored?.();
+  } else {
+    refuseSignIn();
   }
   return stored;
 }

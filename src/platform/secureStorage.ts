@@ -18,19 +18,29 @@ export const browserSecureStorage: SecureStorage = {
   },
 };
 
-export const nativeSecureStorage: SecureStorage = {
+/** How the plugin (Android, iOS and its web part alike) refuses a key that was never written. */
+const NOT_WRITTEN = 'Item with given key does not exist';
+
+type KeychainPlugin = Pick<typeof SecureStoragePlugin, 'get' | 'set'>;
+
+/** The store over the platform plugin (a parameter so tests can hand in a fake one). */
+export const pluginSecureStorage = (plugin: KeychainPlugin): SecureStorage => ({
   async get(key) {
     try {
-      return (await SecureStoragePlugin.get({ key })).value;
-    } catch {
-      // The plugin rejects for a key that was never written.
-      return null;
+      return (await plugin.get({ key })).value;
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (message === NOT_WRITTEN) return null;
+      // Any other refusal (a locked or broken keychain) is a failure, not an absent key.
+      throw error;
     }
   },
   async set(key, value) {
-    await SecureStoragePlugin.set({ key, value });
+    await plugin.set({ key, value });
   },
-};
+});
+
+export const nativeSecureStorage: SecureStorage = pluginSecureStorage(SecureStoragePlugin);
 
 export function secureStorage(): SecureStorage {
   return isNative() ? nativeSecureStorage : browserSecureStorage;

@@ -57,6 +57,21 @@ describe('EventBusUtil', () => {
     everything.cancel();
   });
 
+  it('gives nothing to a subscription that an earlier handler of the same delivery cancelled', async () => {
+    const heard: string[] = [];
+    let later: { cancel(): void } | null = null;
+    const first = EventBusUtil.listen(SearchEvent, () => {
+      heard.push('first');
+      later?.cancel();
+    });
+    later = EventBusUtil.listen(SearchEvent, () => heard.push('later'));
+    EventBusUtil.fire(new SearchEvent('x'));
+    EventBusUtil.fire(new SearchEvent('y'));
+    await flush();
+    expect(heard).toEqual(['first', 'first']);
+    first.cancel();
+  });
+
   it('still delivers to the other subscribers when one handler throws', async () => {
     const heard: string[] = [];
     const errors: unknown[] = [];

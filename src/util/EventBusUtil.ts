@@ -24,7 +24,11 @@ export const EventBusUtil = {
 
   /** Subscribes to every later event of the class; the caller keeps and cancels the subscription. */
   listen<E extends MyEvent>(type: EventClass<E>, handler: (event: E) => void): Subscription {
+    // mitt delivers from a copy of its list, so a subscription cancelled by an earlier handler
+    // of the same delivery would still be called without this flag.
+    let active = true;
     const deliver = (event: MyEvent) => {
+      if (!active) return;
       try {
         handler(event as E);
       } catch (error) {
@@ -37,11 +41,21 @@ export const EventBusUtil = {
     if (type === (MyEvent as EventClass<MyEvent>)) {
       const all = (_name: string | symbol, event: MyEvent) => deliver(event);
       bus.on('*', all);
-      return { cancel: () => bus.off('*', all) };
+      return {
+        cancel: () => {
+          active = false;
+          bus.off('*', all);
+        },
+      };
     }
     const one: Handler<MyEvent> = deliver;
     bus.on(keyOf(type), one);
-    return { cancel: () => bus.off(keyOf(type), one) };
+    return {
+      cancel: () => {
+        active = false;
+        bus.off(keyOf(type), one);
+      },
+    };
   },
 };
 

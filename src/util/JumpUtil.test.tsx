@@ -79,6 +79,27 @@ describe('replace rule', () => {
   });
 });
 
+describe('jumpLogin', () => {
+  it('opens one sign-in page however often it is asked, and again once that one closed', async () => {
+    const { navigator } = renderInStack(<Page name="home" />);
+    act(() => {
+      JumpUtil.jumpLogin();
+      JumpUtil.jumpLogin();
+    });
+    expect(await screen.findByText('登录')).toBeInTheDocument();
+    // Also while a page above the sign-in page (a binding page) is on top.
+    act(() => void navigator.push(<Page name="binding" />));
+    act(() => JumpUtil.jumpLogin());
+    expect(navigator.stack).toHaveLength(3);
+    act(() => {
+      navigator.pop();
+      navigator.pop();
+    });
+    act(() => JumpUtil.jumpLogin());
+    expect(navigator.stack).toHaveLength(2);
+  });
+});
+
 describe('logout', () => {
   it('ends the sign-in, sends the main frame to its first tab and shows the login page', async () => {
     await signInForTest();

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import { JumpHomeMainEvent } from '../event/Event';
@@ -121,8 +121,12 @@ export const JumpUtil = {
   },
 
   // ---- sign-in and account pages ----
+  /** The sign-in page; nothing opens while one is already in the stack (parallel 401s, gates). */
   jumpLogin(): void {
-    push(<Login />);
+    const open = navigatorKey.current.stack.some(
+      (route) => isValidElement(route.element) && route.element.type === Login,
+    );
+    if (!open) push(<Login />);
   },
 
   /** Phone binding after a WeChat sign-in whose user has no account yet. */

@@ -56,11 +56,17 @@ describe('LoginUtlis.saveUserData', () => {
     expect(plain.some((key) => localStorage.getItem(key) === 'tok-9')).toBe(false);
   });
 
-  it('writes "" for a customer without mobile, avatar or name', async () => {
-    await LoginUtlis.saveUserData(loginData({ mobile: null, headImg: undefined, customerName: null }));
+  it('signs in with "" for a customer without type, mobile, avatar or name', async () => {
+    const data = loginData({ customerType: null, mobile: null, headImg: undefined, customerName: null });
+    expect(await LoginUtlis.saveUserData(data)).toBe(true);
     const values = await session();
-    expect([values.mobile, values.headImg, values.customerName]).toEqual(['', '', '']);
-    expect(values.token).toBe('tok-9');
+    expect([values.customerType, values.mobile, values.headImg, values.customerName]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([values.token, values.uuid]).toEqual(['tok-9', 'c-9']);
   });
 
   it.each([
@@ -68,8 +74,8 @@ describe('LoginUtlis.saveUserData', () => {
     ['no token', loginData({}, null)],
     ['an empty token', loginData({}, '')],
     ['no customer', loginData(null)],
-    ['no customerType', loginData({ customerType: null })],
     ['no uuid', loginData({ uuid: null })],
+    ['an empty uuid', loginData({ uuid: '' })],
   ])('stores nothing for a reply with %s', async (_case, data) => {
     await SharedPreferencesUtlis.setStringToSp('token', 'old-token');
     const spy = vi.spyOn(SharedPreferencesUtlis, 'setStringToSp');

@@ -4,18 +4,19 @@ import { SharedPreferencesUtlis } from './SharedPreferencesUtlis';
 /** The stored sign-in session. */
 export const LoginUtlis = {
   /**
-   * Stores the session of a sign-in reply and answers whether it did. A reply without a token,
-   * customer, customerType or uuid stores nothing: the caller then fires no LoginEvent.
+   * Stores the session of a sign-in reply and answers whether it did. Only the token and the
+   * customer's uuid are needed; any other key the reply lacks is stored as "". A reply without
+   * either stores nothing: the caller then fires no LoginEvent.
    * Resolves once every key is written, so reads made after it see the new session.
    */
   async saveUserData(data: LoginData | null | undefined): Promise<boolean> {
     const customer = data?.customer;
     const token = data?.token;
-    // An empty token would leave the device signed out while the caller reports a sign-in.
-    if (!token || !customer || customer.customerType === null || customer.uuid === null) return false;
+    // An empty token or uuid would leave a session that the next start ends as half kept.
+    if (!token || !customer?.uuid) return false;
     const entries: [string, string][] = [
       ['token', token],
-      ['customerType', customer.customerType],
+      ['customerType', customer.customerType ?? ''],
       ['uuid', customer.uuid],
       ['mobile', customer.mobile ?? ''],
       ['headImg', customer.headImg ?? ''],
@@ -24,6 +25,17 @@ export const LoginUtlis = {
     for (const [key, value] of entries) {
       await SharedPreferencesUtlis.setStringToSp(key, value);
     }
+    return true;
+  },
+
+  /**
+   * Ends a session kept by halves: the token lives in the keychain, which outlives an uninstall,
+   * while "uuid" lives in the preferences, which do not. Answers whether it ended one.
+   */
+  async endHalfKeptSession(): Promise<boolean> {
+    if ((await SharedPreferencesUtlis.getStringFromSp('token')) === '') return false;
+    if ((await SharedPreferencesUtlis.getStringFromSp('uuid')) !== '') return false;
+    await LoginUtlis.clearUserData();
     return true;
   },
 
