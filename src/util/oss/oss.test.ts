@@ -320,7 +320,10 @@ describe('uploadToOss', () => {
 describe('compressed copies', () => {
   function copyOf(bytes: Uint8Array): string {
     let made = '';
-    ImageGenerator.saveUnit8ListToSD(new Blob([bytes], { type: 'image/jpeg' }), (path) => (made = path));
+    ImageGenerator.saveUnit8ListToSD(
+      new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }),
+      (path) => (made = path),
+    );
     return made;
   }
 
