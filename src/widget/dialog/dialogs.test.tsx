@@ -62,6 +62,21 @@ describe('DialogWidget', () => {
     expect(dialog().querySelectorAll('.dialog-divider')).toHaveLength(1);
   });
 
+  it.each([
+    ['title and content', '提示', '是否提交订单?', ['dialog-title', 'dialog-content']],
+    ['an empty content, its gaps included', '是否删除此足迹?', '', ['dialog-title']],
+    ['an empty title, keeping the gap above', '', '是否提交订单?', ['dialog-content']],
+    ['neither', '', '', []],
+  ])('above the divider: %s', (_name, title, content, blocks) => {
+    start(() => DialogWidget.showSimpleDialog(title, content, '取消', null, '确定', null));
+    const above = [...dialog().querySelector('.dialog-divider')!.parentElement!.children];
+    const divider = above.findIndex((element) => element.classList.contains('dialog-divider'));
+    const before = above.slice(0, divider);
+    // One 20 gap at the top, then the blocks shown, then straight to the divider.
+    expect((before[0] as HTMLElement).style.height).toBe('20px');
+    expect(before.slice(1).map((element) => element.className)).toEqual(blocks);
+  });
+
   it('hides an empty title and an empty content', () => {
     start(() => DialogWidget.showSimpleDialog('', '', '取消', null, '确定', null));
     expect(dialog().querySelector('.dialog-title')).toBeNull();
@@ -216,9 +231,19 @@ describe('WXImageDialog', () => {
     }
 
     it.each<[string, PlatformName, () => void, boolean]>([
-      ['iOS stores the asset', 'ios', () => media.savePhoto.mockResolvedValue({ identifier: 'A1/L0/001' }), true],
+      [
+        'iOS stores the asset',
+        'ios',
+        () => media.savePhoto.mockResolvedValue({ identifier: 'A1/L0/001' }),
+        true,
+      ],
       ['iOS answers without an asset', 'ios', () => media.savePhoto.mockResolvedValue({}), false],
-      ['iOS refuses the photo permission', 'ios', () => media.savePhoto.mockRejectedValue(new Error('denied')), false],
+      [
+        'iOS refuses the photo permission',
+        'ios',
+        () => media.savePhoto.mockRejectedValue(new Error('denied')),
+        false,
+      ],
       [
         'Android stores the file in the existing album',
         'android',
