@@ -23,9 +23,24 @@ function standInWorker(enabled: boolean): Plugin {
   };
 }
 
+/** Settings a build for the real service cannot do without: uploads would post to "" or sign with "". */
+export const REQUIRED_WITH_SERVICE = ['VITE_OSS_ENDPOINT', 'VITE_STS_SIGN_TEXT'] as const;
+
+function checkServiceSettings(env: Record<string, string>): void {
+  const missing = REQUIRED_WITH_SERVICE.filter((name) => !env[name]?.trim());
+  if (missing.length === 0) return;
+  throw new Error(
+    `VITE_BASE_URL is set, so the app talks to the real service, but ${missing.join(' and ')} ` +
+      `${missing.length > 1 ? 'are' : 'is'} not set: image uploads cannot work without ` +
+      `${missing.length > 1 ? 'them' : 'it'}. Set ${missing.length > 1 ? 'them' : 'it'} in .env.local ` +
+      'or the environment (see "Build-time settings" in README.md).',
+  );
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const withStandIn = !env.VITE_BASE_URL;
+  if (!withStandIn) checkServiceSettings(env);
   return {
     base: './',
     plugins: [react(), standInWorker(withStandIn)],

@@ -130,7 +130,12 @@ describe('photo upload road in the browser', () => {
 
     const picture = app.page.locator('.adm-image-viewer-slide img');
     await picture.waitFor({ state: 'visible' });
-    expect(await picture.getAttribute('src')).toContain(`/public/fileserver/image?key=${key}`);
+    // The viewer fetches the picture from its key's address, for the ring's progress, and shows the bytes.
+    const fetched = await app.page.evaluate(
+      (address) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(address)),
+      `/public/fileserver/image?key=${key}`,
+    );
+    expect(fetched).toBe(true);
     await app.page.waitForFunction(
       () =>
         (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth ===

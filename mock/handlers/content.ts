@@ -50,7 +50,21 @@ export const HOSTILE_AGREEMENT_HTML =
   '<style>.app-bar-title{display:none}</style><form action="https://web.standin.invalid/take"><input name="q"></form>' +
   '<iframe src="https://web.standin.invalid/frame"></iframe><svg><script>window.__hostile=5</script></svg>';
 
+/** An agreement page that lays invisible links and boxes over the whole app, title bar included. */
+export const COVERING_AGREEMENT_HTML =
+  '<p id="covering">协议正文</p>' +
+  '<img id="cover-image" alt="" src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==" usemap="#cover"' +
+  ' style="position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:2147483647;opacity:0">' +
+  '<map name="cover"><area id="cover-area" shape="rect" coords="0,0,5000,5000" href="https://web.standin.invalid/elsewhere"></map>' +
+  '<div id="cover-box" style="position:fixed;left:0;top:0;right:0;bottom:0;z-index:2147483647;color:#c00">盖住</div>' +
+  '<p><a id="plain-link" href="https://web.standin.invalid/elsewhere" target="_blank">外链</a></p>';
+
 export const contentScenarios: Record<string, () => HttpHandler[]> = {
+  'content-covering': () => [
+    endpoint({ method: 'GET', path: 'public/app/content/agreement', token: 'present' }, () =>
+      html(COVERING_AGREEMENT_HTML),
+    ),
+  ],
   'content-hostile': () => [
     endpoint({ method: 'GET', path: 'public/app/content/agreement', token: 'present' }, () =>
       html(HOSTILE_AGREEMENT_HTML),

@@ -4,9 +4,12 @@ import { useBaseWidgetState } from '../base/_base_widget';
 import { RequestUtil } from '../http/RequestUtil';
 import { sanitizeHtml } from '../util/safeHtml';
 
-/** Links in server text open nothing: the page is for reading, not a browser. */
+/**
+ * Links in server text open nothing, whichever button or key activates them: the page is for
+ * reading, not a browser.
+ */
 function keepLinksInert(event: MouseEvent<HTMLDivElement>): void {
-  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+  if (event.target instanceof Element && event.target.closest('a, area')) event.preventDefault();
 }
 
 /** An HTML text of the service under the common title bar. */
@@ -39,8 +42,13 @@ export function HtmlWidget({ title, path }: { title: string; path: string }) {
           lineHeight: 1.6,
           color: '#333',
           wordBreak: 'break-word',
+          // Whatever the text holds is drawn and clipped inside this box, never over the title bar.
+          position: 'relative',
+          contain: 'paint',
+          isolation: 'isolate',
         }}
-        onClick={keepLinksInert}
+        onClickCapture={keepLinksInert}
+        onAuxClickCapture={keepLinksInert}
         dangerouslySetInnerHTML={{ __html: safe }}
       />
     </BaseView>

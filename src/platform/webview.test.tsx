@@ -50,4 +50,29 @@ describe('browser web view', () => {
     expect(given.onChannelMessage).not.toHaveBeenCalled();
     expect(given.onNavigationRequest).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a crafted object', { toString: 1, valueOf: 1 }],
+    ['a number', 42],
+    ['null', null],
+  ])('drops %s on a channel without reading it, from any sender', (_name, message) => {
+    const given = props('https://web.standin.invalid/newv/vip');
+    const view = render(<BrowserWebView {...given} />);
+    // The test DOM loads no frame: the frame's window is stood in by this one.
+    Object.defineProperty(view.getByTestId('web-view'), 'contentWindow', { value: window });
+    ['https://evil.example.com', 'https://web.standin.invalid'].forEach((origin) =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { channel: 'Toast', message }, origin, source: window }),
+      ),
+    );
+    expect(given.onChannelMessage).not.toHaveBeenCalled();
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { channel: 'Toast', message: '欢迎咨询' },
+        origin: 'https://web.standin.invalid',
+        source: window,
+      }),
+    );
+    expect(given.onChannelMessage).toHaveBeenCalledWith('Toast', '欢迎咨询', 'https://web.standin.invalid');
+  });
 });

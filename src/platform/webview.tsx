@@ -41,8 +41,8 @@ function isHttp(url: string): boolean {
  * (allow-same-origin), any other page gets an opaque one. The frame talks to the app with
  * window.parent.postMessage: {channel: "<name>", message} for a JavaScript channel and
  * {channel: "navigation", url} for a "js://" link it was asked to follow (the sandbox itself
- * refuses to follow such links). Messages are taken only from this frame's window, and the
- * sender's origin is handed on as the page address.
+ * refuses to follow such links). Messages are taken only from this frame's window, channel
+ * messages only as text, and the sender's origin is handed on as the page address.
  */
 function BrowserWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -70,12 +70,9 @@ function BrowserWebView(props: WebViewProps) {
         if (typeof target === 'string') latest.current.onNavigationRequest(target, event.origin);
         return;
       }
-      if (!latest.current.channels.includes(channel)) return;
-      latest.current.onChannelMessage(
-        channel,
-        typeof message === 'string' ? message : String(message ?? ''),
-        event.origin,
-      );
+      // A channel carries text; anything else is dropped unread (converting it could run into a trap).
+      if (!latest.current.channels.includes(channel) || typeof message !== 'string') return;
+      latest.current.onChannelMessage(channel, message, event.origin);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

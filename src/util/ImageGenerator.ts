@@ -1,9 +1,29 @@
+import { navigatorKey, type AppNavigator, type PageRoute } from '../base/navigator';
 import { localFiles } from '../platform/localFiles';
 
 let sequence = 0;
-const copies = new Set<string>();
+/** Each copy with the page it was made for. */
+const copies = new Map<string, { navigator: AppNavigator; page: PageRoute | null }>();
+const watched = new WeakSet<AppNavigator>();
 
-/** Compressed copies of large images, kept in memory until their upload has read them. */
+/** The page on screen: the top route, passing over see-through dialog routes. */
+function pageOnScreen(navigator: AppNavigator): PageRoute | null {
+  return [...navigator.stack].reverse().find((route) => route.opaque) ?? null;
+}
+
+/** Frees a closed page's copies whenever the navigator closes or replaces a page. */
+function watch(navigator: AppNavigator): void {
+  if (watched.has(navigator)) return;
+  watched.add(navigator);
+  navigator.changeObservers.add((kind) => {
+    if (kind !== 'push') ImageGenerator.releaseCopiesOfClosedPages(navigator);
+  });
+}
+
+/**
+ * Compressed copies of large images, kept in memory until their upload has succeeded or the page
+ * they were made for has closed: a failed upload may be tried again with the same copy.
+ */
 export const ImageGenerator = {
   /** Keeps the bytes as a new compressed copy and calls back with its path. */
   saveUnit8ListToSD(bytes: Uint8Array | Blob, callback: (path: string) => void): void {
@@ -13,7 +33,9 @@ export const ImageGenerator = {
     const type = bytes instanceof Blob ? bytes.type || 'image/jpeg' : 'image/jpeg';
     const part: BlobPart = bytes instanceof Blob ? bytes : new Uint8Array(bytes);
     const path = localFiles.add(new File([part], name, { type }));
-    copies.add(path);
+    const navigator = navigatorKey.current;
+    copies.set(path, { navigator, page: pageOnScreen(navigator) });
+    watch(navigator);
     callback(path);
   },
 
@@ -25,5 +47,14 @@ export const ImageGenerator = {
   releaseCopy(path: string): void {
     if (!copies.delete(path)) return;
     localFiles.release(path);
+  },
+
+  /** Releases the copies of pages no longer in the navigator's stack (chosen, never uploaded). */
+  releaseCopiesOfClosedPages(navigator: AppNavigator = navigatorKey.current): void {
+    copies.forEach((owner, path) => {
+      if (owner.navigator === navigator && owner.page && !navigator.stack.includes(owner.page)) {
+        ImageGenerator.releaseCopy(path);
+      }
+    });
   },
 };

@@ -29,8 +29,8 @@ export function DialogWidget({
     <DialogFrame label={filled(title) ? title : '提示'}>
       <div style={{ height: 20 }} />
       {filled(title) && <div className="dialog-title">{title}</div>}
+      {/* The content block holds its own gaps: without content the divider follows the title. */}
       {filled(content) && <div className="dialog-content">{content}</div>}
-      <div style={{ height: 20 }} />
       <div className="dialog-divider" />
       <div className="dialog-buttons">
         {filled(cancelText) && (

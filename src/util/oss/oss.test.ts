@@ -317,6 +317,55 @@ describe('uploadToOss', () => {
   });
 });
 
+describe('compressed copies', () => {
+  function copyOf(bytes: Uint8Array): string {
+    let made = '';
+    ImageGenerator.saveUnit8ListToSD(
+      new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }),
+      (path) => (made = path),
+    );
+    return made;
+  }
+
+  it.each([
+    ['the credential request', `${settings.baseUrl}public/app/getSTSInfo`, 'get'],
+    ['the bucket post', settings.ossEndpoint, 'post'],
+  ] as const)('stay for a retry after %s failed, and go once stored', async (_step, url, method) => {
+    const { http, HttpResponse } = await import('msw');
+    server.use(http[method](url, () => new HttpResponse(null, { status: 500 }), { once: true }));
+    const seen = recordRequests();
+    const copy = copyOf(PNG);
+    upload(copy);
+    await vi.waitFor(() => expect(seen.some((line) => line.startsWith(method.toUpperCase()))).toBe(true));
+    await settle();
+    expect(ossState().uploaded).toEqual([]);
+    expect(localFiles.has(copy)).toBe(true);
+
+    const retry = upload(copy);
+    await vi.waitFor(() => expect(retry.results).toHaveLength(1), { timeout: 3000 });
+    expect(ossState().objects.get(retry.results[0][0])!.bytes).toEqual(PNG);
+    expect(localFiles.has(copy)).toBe(false);
+  });
+
+  it('are freed when the page they were chosen on closes, not when a dialog over it does', async () => {
+    const { AppNavigator, navigatorKey } = await import('../../base/navigator');
+    const navigator = new AppNavigator();
+    navigatorKey.current = navigator;
+    navigator.setHome('home');
+    const ofHome = copyOf(PNG);
+    void navigator.push('work form');
+    void navigator.push('dialog', { opaque: false });
+    const ofForm = copyOf(PNG);
+    navigator.pop();
+    expect(localFiles.has(ofForm)).toBe(true);
+    void navigator.pushReplacement('next form');
+    expect([localFiles.has(ofHome), localFiles.has(ofForm)]).toEqual([true, false]);
+    const ofNext = copyOf(PNG);
+    navigator.pop();
+    expect([localFiles.has(ofHome), localFiles.has(ofNext)]).toEqual([true, false]);
+  });
+});
+
 describe('seeded pictures', () => {
   it('are served by the image server and survive a reset', async () => {
     seedPicture('seed/test-picture.jpg', '画');

@@ -119,8 +119,6 @@ export const OssHelper = {
       reportImageFailure('getStsInfo', error);
       return;
     }
-    // The upload holds the bytes from here on; the in-memory copy's path is let go.
-    ImageGenerator.releaseCopy(path);
     const t = dayjs().format('YYYYMMDDHHmmss');
     const s = DataHelper.string2MD5(settings.stsSignText + t);
     RequestUtil.instance.Get(
@@ -133,7 +131,11 @@ export const OssHelper = {
           return;
         }
         if (reply.returnCode !== '0' || !reply.data) return;
-        void OssHelper._upload(file, reply.data, onProgress, onResult);
+        void OssHelper._upload(file, reply.data, onProgress, (key, status) => {
+          // Stored: a compressed copy is no longer needed. Until then it stays for a retry.
+          ImageGenerator.releaseCopy(path);
+          onResult(key, status);
+        });
       },
       withQuery('public/app/getSTSInfo', { t, s }),
     );

@@ -14,7 +14,7 @@ export async function saveQrImage(): Promise<void> {
     const response = await fetch(picKfwx);
     if (!response.ok) return;
     const bytes = new Uint8Array(await response.arrayBuffer());
-    const stored = await gallerySaver.saveImage(bytes, { quality: 100, name: 'wx', type: 'image/png' });
+    const stored = await gallerySaver().saveImage(bytes, { quality: 100, name: 'wx', type: 'image/png' });
     if (!stored) return;
   } catch {
     return;

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../base/navigator';
 import { setExitHandlerForTest } from '../../platform/appExit';
 import { setImagePickerForTest, type ImagePicker } from '../../platform/camera';
 import { setGallerySaverForTest } from '../../platform/gallery';
 import { localFiles } from '../../platform/localFiles';
+import { setPlatformForTest, type PlatformName } from '../../platform/platform';
 import { setUrlLauncherForTest } from '../../platform/urlLauncher';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { TOO_LARGE_TEXT } from '../../util/oss/oss';
@@ -14,6 +15,15 @@ import { CallPhoneDialog } from './CallPhoneDialog';
 import { SelectCameraOrGalleryDialog } from './SelectCameraOrGalleryDialog';
 import { WXImageDialog } from './WXImageDialog';
 import { XIEYI_INTRO, XIEYI_TAIL, XieYiDialog } from './XieYiDialog';
+
+// The phone's media plugin, scripted per case.
+const media = vi.hoisted(() => ({
+  getAlbumsPath: vi.fn(),
+  getAlbums: vi.fn(),
+  createAlbum: vi.fn(),
+  savePhoto: vi.fn(),
+}));
+vi.mock('@capacitor-community/media', () => ({ Media: media }));
 
 function Home() {
   return <div>home page</div>;
@@ -50,6 +60,21 @@ describe('DialogWidget', () => {
     ).toEqual(buttons);
     expect(dialog().querySelectorAll('.dialog-button-separator')).toHaveLength(separators);
     expect(dialog().querySelectorAll('.dialog-divider')).toHaveLength(1);
+  });
+
+  it.each([
+    ['title and content', '提示', '是否提交订单?', ['dialog-title', 'dialog-content']],
+    ['an empty content, its gaps included', '是否删除此足迹?', '', ['dialog-title']],
+    ['an empty title, keeping the gap above', '', '是否提交订单?', ['dialog-content']],
+    ['neither', '', '', []],
+  ])('above the divider: %s', (_name, title, content, blocks) => {
+    start(() => DialogWidget.showSimpleDialog(title, content, '取消', null, '确定', null));
+    const above = [...dialog().querySelector('.dialog-divider')!.parentElement!.children];
+    const divider = above.findIndex((element) => element.classList.contains('dialog-divider'));
+    const before = above.slice(0, divider);
+    // One 20 gap at the top, then the blocks shown, then straight to the divider.
+    expect((before[0] as HTMLElement).style.height).toBe('20px');
+    expect(before.slice(1).map((element) => element.className)).toEqual(blocks);
   });
 
   it('hides an empty title and an empty content', () => {
@@ -188,6 +213,97 @@ describe('WXImageDialog', () => {
     await settle();
     expect(toastText()).toBeNull();
     expect(navigator.stack).toHaveLength(2);
+  });
+
+  describe('on the phone', () => {
+    const ALBUMS = '/storage/emulated/0/Pictures';
+    const album = { name: '艺术品鉴证', identifier: `${ALBUMS}/艺术品鉴证` };
+    beforeEach(() => Object.values(media).forEach((fn) => fn.mockReset()));
+
+    function androidAlbums(existing: boolean) {
+      media.getAlbumsPath.mockResolvedValue({ path: ALBUMS });
+      // Another app's album of the same name elsewhere does not count.
+      const elsewhere = { name: '艺术品鉴证', identifier: '/storage/emulated/0/DCIM/艺术品鉴证' };
+      media.getAlbums
+        .mockResolvedValueOnce({ albums: existing ? [elsewhere, album] : [elsewhere] })
+        .mockResolvedValue({ albums: [elsewhere, album] });
+      media.createAlbum.mockResolvedValue(undefined);
+    }
+
+    it.each<[string, PlatformName, () => void, boolean]>([
+      [
+        'iOS stores the asset',
+        'ios',
+        () => media.savePhoto.mockResolvedValue({ identifier: 'A1/L0/001' }),
+        true,
+      ],
+      ['iOS answers without an asset', 'ios', () => media.savePhoto.mockResolvedValue({}), false],
+      [
+        'iOS refuses the photo permission',
+        'ios',
+        () => media.savePhoto.mockRejectedValue(new Error('denied')),
+        false,
+      ],
+      [
+        'Android stores the file in the existing album',
+        'android',
+        () => {
+          androidAlbums(true);
+          media.savePhoto.mockResolvedValue({ filePath: `${ALBUMS}/艺术品鉴证/wx.png` });
+        },
+        true,
+      ],
+      [
+        'Android makes the album first',
+        'android',
+        () => {
+          androidAlbums(false);
+          media.savePhoto.mockResolvedValue({ filePath: `${ALBUMS}/艺术品鉴证/wx.png` });
+        },
+        true,
+      ],
+      [
+        'Android answers without a file',
+        'android',
+        () => {
+          androidAlbums(true);
+          media.savePhoto.mockResolvedValue({});
+        },
+        false,
+      ],
+    ])('%s', async (_name, platform, script, saved) => {
+      await vi.waitFor(() => expect(toastText()).toBeNull(), { timeout: 3000 });
+      script();
+      serveAsset();
+      setPlatformForTest(platform);
+      const { navigator } = start(() => WXImageDialog.showSimpleDialog());
+      longPress();
+      await vi.waitFor(() => expect(media.savePhoto).toHaveBeenCalledTimes(1));
+      await settle();
+      const [options] = media.savePhoto.mock.calls[0] as [{ path: string; albumIdentifier?: string }];
+      expect(atob(options.path.replace('data:image/png;base64,', '')).slice(1, 4)).toBe('PNG');
+      if (platform === 'android') {
+        expect(options).toMatchObject({ albumIdentifier: album.identifier, fileName: 'wx' });
+      } else {
+        expect(options.albumIdentifier).toBeUndefined();
+      }
+      expect(toastText()).toBe(saved ? '图片已保存到相册' : null);
+      expect(navigator.stack).toHaveLength(saved ? 1 : 2);
+    });
+
+    it('the browser still downloads the picture', async () => {
+      await vi.waitFor(() => expect(toastText()).toBeNull(), { timeout: 3000 });
+      serveAsset();
+      const clicked: string[] = [];
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        clicked.push(this.download);
+      });
+      start(() => WXImageDialog.showSimpleDialog());
+      longPress();
+      await findToast('图片已保存到相册');
+      expect(clicked).toEqual(['wx.png']);
+      expect(media.savePhoto).not.toHaveBeenCalled();
+    });
   });
 
   it('closes on a tap outside, and a short press saves nothing', () => {

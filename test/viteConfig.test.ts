@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import type { ConfigEnv, UserConfigFnObject } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import config, { REQUIRED_WITH_SERVICE } from '../vite.config';
+
+const BUILD: ConfigEnv = { mode: 'production', command: 'build', isSsrBuild: false, isPreview: false };
+
+function configWith(env: Record<string, string>) {
+  Object.entries(env).forEach(([name, value]) => vi.stubEnv(name, value));
+  return () => (config as UserConfigFnObject)(BUILD);
+}
+
+afterEach(() => vi.unstubAllEnvs());
+
+describe('build settings', () => {
+  it.each([
+    ['the bucket endpoint', { VITE_STS_SIGN_TEXT: 'SIGN' }, /VITE_OSS_ENDPOINT is not set/],
+    [
+      'the signing text',
+      { VITE_OSS_ENDPOINT: 'https://bucket.example.com/' },
+      /VITE_STS_SIGN_TEXT is not set/,
+    ],
+    ['both', {}, /VITE_OSS_ENDPOINT and VITE_STS_SIGN_TEXT are not set/],
+    [
+      'a blank signing text',
+      { VITE_OSS_ENDPOINT: 'https://bucket.example.com/', VITE_STS_SIGN_TEXT: ' ' },
+      /VITE_STS_SIGN_TEXT/,
+    ],
+  ])('a build for the service without %s fails and says which', (_name, env, message) => {
+    const build = configWith({
+      VITE_BASE_URL: 'https://api.example.com/',
+      VITE_OSS_ENDPOINT: '',
+      VITE_STS_SIGN_TEXT: '',
+      ...env,
+    });
+    expect(build).toThrow(message);
+  });
+
+  it('builds for the service with both, and for the stand-in without any', () => {
+    expect(
+      configWith({
+        VITE_BASE_URL: 'https://api.example.com/',
+        VITE_OSS_ENDPOINT: 'https://bucket.example.com/',
+        VITE_STS_SIGN_TEXT: 'SIGN',
+      })(),
+    ).toMatchObject({ base: './' });
+    vi.unstubAllEnvs();
+    expect(configWith({ VITE_BASE_URL: '', VITE_OSS_ENDPOINT: '', VITE_STS_SIGN_TEXT: '' })()).toMatchObject({
+      base: './',
+    });
+  });
+
+  it('the README lists the settings the build asks for', () => {
+    const readme = readFileSync('README.md', 'utf8');
+    REQUIRED_WITH_SERVICE.forEach((name) =>
+      expect(readme).toMatch(new RegExp(`^\\| \`${name}\`\\s+\\|`, 'm')),
+    );
+  });
+});
