@@ -36,6 +36,13 @@ export abstract class Envelope<T> {
       ossImagePrefix: this.ossImagePrefix,
     };
   }
+
+  /** As writeEnvelope for a nested record or list as data: a null data leaves its key out. */
+  protected writeEnvelopeNested(writeData: (data: T) => unknown): JsonMap {
+    const json = this.writeEnvelope((data) => (data === null ? null : writeData(data)));
+    if (this.data === null) delete json.data;
+    return json;
+  }
 }
 
 const unset = Symbol('unset');
