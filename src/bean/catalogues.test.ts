@@ -23,7 +23,7 @@ const code = `{"uuid":"code-1",${BOOK},"codeNo":"caizhi","codeName":"材质","is
 const artist =
   `{"uuid":"ar-1","oper":null,"opeTime":null,"delFlag":0,"createOper":"admin","createOpeTime":"2024-03-01",` +
   '"sortName":null,"sortType":null,"version":1,"orgId":null,"operationNumber":100.0,"artistNo":"A01",' +
-  '"artistName":"林风眠","artistPic":"app/a.jpg","artistTitle":["教授"],"artistDesc":"画家",' +
+  '"artistName":"林山远","artistPic":"app/a.jpg","artistTitle":["教授"],"artistDesc":"画家",' +
   '"customerUuid":"c-9","isSign":"1","signTime":1700000000000,"source":"1","isLabPush":0,"pushTime":null,' +
   '"labUuid":null,"birthday":"1900","endday":null,"sysArtistUuid":null,"artistPicCut":"https://img/a.jpg"}';
 
