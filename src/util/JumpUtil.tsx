@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
+import type { Results } from '../bean/ArtResponsevo';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
@@ -68,6 +69,11 @@ const Login = lazyPage(() => import('../login/Login'), 'Login');
 const LoginWx = lazyPage(() => import('../login/LoginWx'), 'LoginWx');
 const LoginApple = lazyPage(() => import('../login/LoginApple'), 'LoginApple');
 
+// ---- artist picker, new-artist form and portrait ----
+const ArtAuthSelectList = lazyPage(() => import('../widget/ArtAuthSelectList'), 'ArtAuthSelectList');
+const AddArtAuthWidget = lazyPage(() => import('../widget/AddArtAuthWidget'), 'AddArtAuthWidget');
+const SetArtTouXiangWidget = lazyPage(() => import('../widget/SetArtTouXiangWidget'), 'SetArtTouXiangWidget');
+
 export const JumpUtil = {
   // ---- utility operations ----
   /** Closes the current page (or the sheet or dialog on top). */
@@ -126,6 +132,22 @@ export const JumpUtil = {
 
   /** Phone binding after an Apple sign-in whose user has no account yet. */
   jumpLoginApple: debounced((userIdentifier: string) => push(<LoginApple userIdentifier={userIdentifier} />)),
+
+  // ---- artist picker, new-artist form and portrait ----
+  /** The artist picker; `onSelected` gets the chosen or newly saved artist. */
+  jumpArtAuthSelectList(onSelected: (artist: Results) => void): void {
+    push(<ArtAuthSelectList onSelected={onSelected} />);
+  },
+
+  /** The new-artist form; `onSaved` gets the new artist and whether to use it now. */
+  jumpAddArtAuthWidget(onSaved: (artist: Results, chooseNow: boolean) => void): void {
+    push(<AddArtAuthWidget onSaved={onSaved} />);
+  },
+
+  /** The artist portrait page; `callback` gets the uploaded picture's object key. */
+  jumpSetArtTouXiangWidget(callback: (key: string) => void): void {
+    push(<SetArtTouXiangWidget callback={callback} />);
+  },
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };
