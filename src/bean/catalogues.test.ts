@@ -65,7 +65,12 @@ describe('catalogue and artist replies read and write back key for key', () => {
       decodeJson('{"return_code":"0","message":"成功","data":null}') as JsonMap,
     );
     reply.message = null;
-    expect(reply.toJson()).toEqual({ return_code: '0', message: null, imagePrefix: null, ossImagePrefix: null });
+    expect(reply.toJson()).toEqual({
+      return_code: '0',
+      message: null,
+      imagePrefix: null,
+      ossImagePrefix: null,
+    });
   });
 
   it('tells an absent list from an empty one', () => {

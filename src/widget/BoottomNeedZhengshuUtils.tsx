@@ -35,7 +35,11 @@ export function certificatePrices(serviceType: number, data: Data | null): [stri
 }
 
 /** Whether a paper certificate is wanted, with the price of each choice. */
-export function BoottomNeedZhengshuUtils({ onSelected, serviceType, selectedState }: BoottomNeedZhengshuUtilsProps) {
+export function BoottomNeedZhengshuUtils({
+  onSelected,
+  serviceType,
+  selectedState,
+}: BoottomNeedZhengshuUtilsProps) {
   const reply = useSheetReply(CERTIFICATE_PRICE_PATH, ShowNeedPriceResponsevo.fromJson);
   const prices = reply && reply.return_code === '0' ? certificatePrices(serviceType, reply.data) : null;
   const colour = (state: string) => (selectedState === state ? MyColors.themeColor : MyColors.color_333333);
