@@ -23,6 +23,10 @@ const standInModules = {
   WXImageDialog: () => import('../src/widget/dialog/WXImageDialog'),
   SelectCameraOrGalleryDialog: () => import('../src/widget/dialog/SelectCameraOrGalleryDialog'),
   oss: () => import('../src/util/oss/oss'),
+  BoottomArtUtils: () => import('../src/widget/BoottomArtUtils'),
+  BoottomNeedZhengshuUtils: () => import('../src/widget/BoottomNeedZhengshuUtils'),
+  BoottomArtCaiZhiUtils: () => import('../src/widget/BoottomArtCaiZhiUtils'),
+  BoottomIsSelfshuUtils: () => import('../src/widget/BoottomIsSelfshuUtils'),
 };
 
 export type StandInModuleName = keyof typeof standInModules;

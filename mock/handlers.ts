@@ -1,5 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { articleHandlers } from './handlers/articles';
+import { artistHandlers } from './handlers/artists';
+import { catalogueHandlers } from './handlers/catalogues';
 import { appHandlers } from './handlers/app';
 import { contentHandlers } from './handlers/content';
 import { loginHandlers } from './handlers/login';
@@ -14,4 +16,6 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...articleHandlers,
   ...webPageHandlers,
+  ...catalogueHandlers,
+  ...artistHandlers,
 ];

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
+import type { Results } from '../bean/ArtResponsevo';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
@@ -71,6 +72,10 @@ const LoginApple = lazyPage(() => import('../login/LoginApple'), 'LoginApple');
 
 // ---- pages of the order wizards ----
 const VRXZhengShuFanBen = lazyPage(() => import('../page/VRXRenZhengEgWidget'), 'VRXZhengShuFanBen');
+// ---- artist picker, new-artist form and portrait ----
+const ArtAuthSelectList = lazyPage(() => import('../widget/ArtAuthSelectList'), 'ArtAuthSelectList');
+const AddArtAuthWidget = lazyPage(() => import('../widget/AddArtAuthWidget'), 'AddArtAuthWidget');
+const SetArtTouXiangWidget = lazyPage(() => import('../widget/SetArtTouXiangWidget'), 'SetArtTouXiangWidget');
 
 export const JumpUtil = {
   // ---- utility operations ----
@@ -140,6 +145,22 @@ export const JumpUtil = {
   jumpVRXZhengShuFanBen(code: number): void {
     hideKeyboard();
     push(<VRXZhengShuFanBen code={code} />);
+  },
+
+  // ---- artist picker, new-artist form and portrait ----
+  /** The artist picker; `onSelected` gets the chosen or newly saved artist. */
+  jumpArtAuthSelectList(onSelected: (artist: Results) => void): void {
+    push(<ArtAuthSelectList onSelected={onSelected} />);
+  },
+
+  /** The new-artist form; `onSaved` gets the new artist and whether to use it now. */
+  jumpAddArtAuthWidget(onSaved: (artist: Results, chooseNow: boolean) => void): void {
+    push(<AddArtAuthWidget onSaved={onSaved} />);
+  },
+
+  /** The artist portrait page; `callback` gets the uploaded picture's object key. */
+  jumpSetArtTouXiangWidget(callback: (key: string) => void): void {
+    push(<SetArtTouXiangWidget callback={callback} />);
   },
 };
 

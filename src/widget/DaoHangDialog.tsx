@@ -1,10 +1,8 @@
-import { Popup } from 'antd-mobile';
 import { log } from '../base/common_function';
-import { navigatorKey } from '../base/navigator';
 import { getPlatform } from '../platform/platform';
-import { JumpUtil } from '../util/JumpUtil';
 import { MapUtil } from '../util/MapUtil';
 import { ToastUtils } from '../util/ToastUtils';
+import { SheetCancel, SheetPanel, SheetRow, closeSheet, showModalBottomSheet } from './bottomSheet';
 
 export interface DaoHangDialogProps {
   /** Display names of the map apps found, in the order to offer them. */
@@ -14,70 +12,25 @@ export interface DaoHangDialogProps {
 
 /** The bottom sheet in which the user picks the map app for the route. */
 export function DaoHangDialog({ mapNames, onSelected }: DaoHangDialogProps) {
-  return (
-    <Popup
-      visible
-      position="bottom"
-      getContainer={null}
-      onMaskClick={() => JumpUtil.popThis()}
-      bodyStyle={{ background: 'transparent' }}
-    >
-      <_ShareWidgetState mapNames={mapNames} onSelected={onSelected} />
-    </Popup>
-  );
+  return <_ShareWidgetState mapNames={mapNames} onSelected={onSelected} />;
 }
 
 function _ShareWidgetState({ mapNames, onSelected }: DaoHangDialogProps) {
   return (
-    <div
-      data-testid="daohang-sheet"
-      style={{
-        background: '#fff',
-        borderTopLeftRadius: 10,
-        borderTopRightRadius: 10,
-        height: 50 * (mapNames.length + 2),
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <SheetPanel testId="daohang-sheet" height={50 * (mapNames.length + 2)}>
       <div style={{ height: 20, flexShrink: 0 }} />
-      {getItems(mapNames, onSelected)}
-      <div style={{ height: 10, background: '#F8F9FB', flexShrink: 0 }} />
-      {row('取消', () => JumpUtil.popThis())}
-    </div>
-  );
-}
-
-function getItems(mapNames: string[], onSelected: (name: string) => void) {
-  return mapNames.map((name) =>
-    row(name, () => {
-      onSelected(name);
-      JumpUtil.popThis();
-    }),
-  );
-}
-
-function row(text: string, onTap: () => void) {
-  return (
-    <div
-      key={text}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      style={{
-        height: 53,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 15,
-        color: '#333333',
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </div>
+      {mapNames.map((name) => (
+        <SheetRow
+          key={name}
+          text={name}
+          onTap={() => {
+            onSelected(name);
+            closeSheet();
+          }}
+        />
+      ))}
+      <SheetCancel />
+    </SheetPanel>
   );
 }
 
@@ -86,9 +39,7 @@ const errorName = (error: unknown) => (error instanceof Error ? error.name : typ
 
 /** Shows the sheet over the current page; it closes like a page (back, a choice or "取消"). */
 export function showDaoHangDialog(mapNames: string[], onSelected: (name: string) => void): void {
-  void navigatorKey.current.push(<DaoHangDialog mapNames={mapNames} onSelected={onSelected} />, {
-    opaque: false,
-  });
+  showModalBottomSheet(<DaoHangDialog mapNames={mapNames} onSelected={onSelected} />);
 }
 
 /**

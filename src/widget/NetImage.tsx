@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import defaultPicture from '../assets/pic_default.svg';
 import { MyColors } from '../util/MyColors';
 
@@ -26,8 +26,11 @@ export function NetImage({
   style?: CSSProperties;
 }) {
   const address = src ?? '';
-  const [state, setState] = useState<LoadState>(address ? 'loading' : 'failed');
-  useEffect(() => setState(address ? 'loading' : 'failed'), [address]);
+  // The outcome belongs to the address it was seen for; a new address starts loading again.
+  // (A reset in an effect would run after a cached picture's load event and undo it.)
+  const [seen, setSeen] = useState<{ address: string; state: LoadState } | null>(null);
+  const state: LoadState = seen?.address === address ? seen.state : address ? 'loading' : 'failed';
+  const setState = (next: LoadState) => setSeen({ address, state: next });
 
   const box: CSSProperties = {
     width,
