@@ -1,6 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
 import type { Results } from '../bean/ArtResponsevo';
+import type { DeliData } from '../bean/deli_responsevo';
+import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
@@ -76,6 +78,19 @@ const VRXZhengShuFanBen = lazyPage(() => import('../page/VRXRenZhengEgWidget'), 
 const ArtAuthSelectList = lazyPage(() => import('../widget/ArtAuthSelectList'), 'ArtAuthSelectList');
 const AddArtAuthWidget = lazyPage(() => import('../widget/AddArtAuthWidget'), 'AddArtAuthWidget');
 const SetArtTouXiangWidget = lazyPage(() => import('../widget/SetArtTouXiangWidget'), 'SetArtTouXiangWidget');
+
+// ---- appointment: centre picker and sender form ----
+const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
+const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 'AddSongJianWidget');
+
+/** What the sender form reports after a save: the three texts, the reply's data and the tick. */
+export type SongJianSaved = (
+  deliveryIdNumber: string,
+  deliveryName: string,
+  deliveryPhone: string,
+  data: string,
+  isDefault: boolean,
+) => void;
 
 export const JumpUtil = {
   // ---- utility operations ----
@@ -161,6 +176,17 @@ export const JumpUtil = {
   /** The artist portrait page; `callback` gets the uploaded picture's object key. */
   jumpSetArtTouXiangWidget(callback: (key: string) => void): void {
     push(<SetArtTouXiangWidget callback={callback} />);
+  },
+
+  // ---- appointment: centre picker and sender form ----
+  /** The centre picker; `onPick` gets the tapped centre just before the picker closes. */
+  jumpAddressSelectList(onPick: (centre: RecommendData) => void): void {
+    push(<AddressSelectList onPick={onPick} />);
+  },
+
+  /** The sender form for a new (all fields absent) or a listed sender. */
+  jumpAddSongJianWidget(deliData: DeliData, onSaved: SongJianSaved): void {
+    push(<AddSongJianWidget deliData={deliData} onSaved={onSaved} />);
   },
 };
 
