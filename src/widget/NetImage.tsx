@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import defaultPicture from '../assets/pic_default.svg';
 import { MyColors } from '../util/MyColors';
 
@@ -27,7 +27,12 @@ export function NetImage({
 }) {
   const address = src ?? '';
   const [state, setState] = useState<LoadState>(address ? 'loading' : 'failed');
-  useEffect(() => setState(address ? 'loading' : 'failed'), [address]);
+  // Reset while rendering, not in an effect: a cached picture can load before effects run.
+  const [shownAddress, setShownAddress] = useState(address);
+  if (shownAddress !== address) {
+    setShownAddress(address);
+    setState(address ? 'loading' : 'failed');
+  }
 
   const box: CSSProperties = {
     width,
