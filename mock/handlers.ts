@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { articleHandlers } from './handlers/articles';
+import { blockchainHandlers } from './handlers/blockchain';
 import { appHandlers } from './handlers/app';
 import { contentHandlers } from './handlers/content';
 import { loginHandlers } from './handlers/login';
@@ -14,4 +15,5 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...articleHandlers,
   ...webPageHandlers,
+  ...blockchainHandlers,
 ];

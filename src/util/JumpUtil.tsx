@@ -68,6 +68,10 @@ const Login = lazyPage(() => import('../login/Login'), 'Login');
 const LoginWx = lazyPage(() => import('../login/LoginWx'), 'LoginWx');
 const LoginApple = lazyPage(() => import('../login/LoginApple'), 'LoginApple');
 
+// ---- blockchain explorer ----
+const BlockSearchWidget = lazyPage(() => import('../page/block/BlockSearchWidget'), 'BlockSearchWidget');
+const BlockDetailWidget = lazyPage(() => import('../page/block/BlockDetailWidget'), 'BlockDetailWidget');
+
 export const JumpUtil = {
   // ---- utility operations ----
   /** Closes the current page (or the sheet or dialog on top). */
@@ -126,6 +130,20 @@ export const JumpUtil = {
 
   /** Phone binding after an Apple sign-in whose user has no account yet. */
   jumpLoginApple: debounced((userIdentifier: string) => push(<LoginApple userIdentifier={userIdentifier} />)),
+
+  // ---- blockchain explorer ----
+  jumpBlockSearchWidget(): void {
+    push(<BlockSearchWidget />);
+  },
+
+  jumpBlockDetailWidget(blockHash: string): void {
+    push(<BlockDetailWidget blockHash={blockHash} />);
+  },
+
+  /** The detail in place of the current page (the search): back then leads below it. */
+  jumpBlockDetailWidgetReplacement(blockHash: string): void {
+    replace(<BlockDetailWidget blockHash={blockHash} />);
+  },
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };
