@@ -241,7 +241,7 @@ export function pageOf<T>(items: T[], nowPage: number, pageShow = PAGE_SIZE) {
   };
 }
 
-const LIST_RULE = {
+export const LIST_RULE = {
   method: 'POST',
   token: 'optional',
   contentType: 'form',
@@ -256,6 +256,20 @@ function listQuery(params: Record<string, unknown>): { type: QueryType; nowPage:
   if (nowPage < 1) return refuse('页码不正确');
   if (Number(params.pageShow) !== PAGE_SIZE) return refuse('每页条数不正确');
   return { type, nowPage };
+}
+
+/** The answer of "blockChain/queryBlockList" to these form values. */
+export function blockListAnswer(params: Record<string, unknown>): Response {
+  const query = listQuery(params);
+  if (query instanceof Response) return query;
+  return ok(pageOf(blocksOf(query.type).map(blockRow), query.nowPage));
+}
+
+/** The answer of "blockChain/queryWorkList" to these form values. */
+export function workListAnswer(params: Record<string, unknown>): Response {
+  const query = listQuery(params);
+  if (query instanceof Response) return query;
+  return ok(pageOf(worksOf(query.type).map(workRow), query.nowPage));
 }
 
 /** What the search finds a block by: its hash, a work number or a certificate number. */
@@ -304,16 +318,8 @@ export const blockchainHandlers: HttpHandler[] = [
     }),
   ),
   counters(COUNTERS),
-  endpoint({ ...LIST_RULE, path: 'blockChain/queryBlockList' }, ({ params }) => {
-    const query = listQuery(params);
-    if (query instanceof Response) return query;
-    return ok(pageOf(blocksOf(query.type).map(blockRow), query.nowPage));
-  }),
-  endpoint({ ...LIST_RULE, path: 'blockChain/queryWorkList' }, ({ params }) => {
-    const query = listQuery(params);
-    if (query instanceof Response) return query;
-    return ok(pageOf(worksOf(query.type).map(workRow), query.nowPage));
-  }),
+  endpoint({ ...LIST_RULE, path: 'blockChain/queryBlockList' }, ({ params }) => blockListAnswer(params)),
+  endpoint({ ...LIST_RULE, path: 'blockChain/queryWorkList' }, ({ params }) => workListAnswer(params)),
   endpoint(
     {
       method: 'POST',
