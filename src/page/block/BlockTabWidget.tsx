@@ -230,6 +230,7 @@ export function BlockTabWidget() {
     onRefresh(viewType, queryType);
   };
 
+  // The whole tab loads once per visit, when it first shows.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
