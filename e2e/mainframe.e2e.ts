@@ -42,7 +42,13 @@ describe('main frame', () => {
   it('switches tabs, each tab showing its own page', async () => {
     for (const [index, label] of LABELS.entries()) {
       await tabItem(app, label).click();
-      await app.page.locator('[data-testid=main-body] .adm-nav-bar-title', { hasText: label }).waitFor();
+      // The blockchain tab has no title bar: its search entry heads it.
+      if (label === '区块链')
+        await app.page
+          .locator('[data-testid=main-body]')
+          .getByText('搜索作品/艺术家/作品编号/证书编号')
+          .waitFor();
+      else await app.page.locator('[data-testid=main-body] .adm-nav-bar-title', { hasText: label }).waitFor();
       const active = await app.page.locator('.adm-tab-bar-item-active .adm-tab-bar-item-title').textContent();
       expect(active).toBe(label);
       await app.shot(`mainframe-tab-${index}`);

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { articleHandlers } from './handlers/articles';
 import { artistHandlers } from './handlers/artists';
 import { catalogueHandlers } from './handlers/catalogues';
+import { blockchainHandlers } from './handlers/blockchain';
 import { appHandlers } from './handlers/app';
 import { contentHandlers } from './handlers/content';
 import { loginHandlers } from './handlers/login';
@@ -18,4 +19,5 @@ export const handlers: HttpHandler[] = [
   ...webPageHandlers,
   ...catalogueHandlers,
   ...artistHandlers,
+  ...blockchainHandlers,
 ];

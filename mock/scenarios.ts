@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { versionRefused } from './handlers/app';
+import { blockchainScenarios } from './handlers/blockchain';
 import { contentScenarios } from './handlers/content';
 import { loginScenarios } from './handlers/login';
 
@@ -11,4 +12,5 @@ export const scenarios: Record<string, () => HttpHandler[]> = {
   'version-refused': () => [versionRefused()],
   ...loginScenarios,
   ...contentScenarios,
+  ...blockchainScenarios,
 };

@@ -78,6 +78,9 @@ const VRXZhengShuFanBen = lazyPage(() => import('../page/VRXRenZhengEgWidget'), 
 const ArtAuthSelectList = lazyPage(() => import('../widget/ArtAuthSelectList'), 'ArtAuthSelectList');
 const AddArtAuthWidget = lazyPage(() => import('../widget/AddArtAuthWidget'), 'AddArtAuthWidget');
 const SetArtTouXiangWidget = lazyPage(() => import('../widget/SetArtTouXiangWidget'), 'SetArtTouXiangWidget');
+// ---- blockchain explorer ----
+const BlockSearchWidget = lazyPage(() => import('../page/block/BlockSearchWidget'), 'BlockSearchWidget');
+const BlockDetailWidget = lazyPage(() => import('../page/block/BlockDetailWidget'), 'BlockDetailWidget');
 
 // ---- appointment: centre picker and sender form ----
 const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
@@ -176,6 +179,20 @@ export const JumpUtil = {
   /** The artist portrait page; `callback` gets the uploaded picture's object key. */
   jumpSetArtTouXiangWidget(callback: (key: string) => void): void {
     push(<SetArtTouXiangWidget callback={callback} />);
+  },
+
+  // ---- blockchain explorer ----
+  jumpBlockSearchWidget(): void {
+    push(<BlockSearchWidget />);
+  },
+
+  jumpBlockDetailWidget(blockHash: string): void {
+    push(<BlockDetailWidget blockHash={blockHash} />);
+  },
+
+  /** The detail in place of the current page (the search): back then leads below it. */
+  jumpBlockDetailWidgetReplacement(blockHash: string): void {
+    replace(<BlockDetailWidget blockHash={blockHash} />);
   },
 
   // ---- appointment: centre picker and sender form ----
