@@ -27,6 +27,11 @@ const standInModules = {
   BoottomNeedZhengshuUtils: () => import('../src/widget/BoottomNeedZhengshuUtils'),
   BoottomArtCaiZhiUtils: () => import('../src/widget/BoottomArtCaiZhiUtils'),
   BoottomIsSelfshuUtils: () => import('../src/widget/BoottomIsSelfshuUtils'),
+  // The appointment block, until the wizard that shows it is built.
+  react: () => import('react'),
+  YuYueInfo: () => import('../src/widget/VRXChildWidget/YuYueInfo'),
+  VRXYuYueBottomBar: () => import('../src/widget/VRXChildWidget/VRXYuYueBottomBar'),
+  ren_zheng_request_vo: () => import('../src/bean/ren_zheng_request_vo'),
 };
 
 export type StandInModuleName = keyof typeof standInModules;

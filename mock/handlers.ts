@@ -8,6 +8,8 @@ import { contentHandlers } from './handlers/content';
 import { loginHandlers } from './handlers/login';
 import { ossHandlers } from './handlers/oss';
 import { webPageHandlers } from './handlers/webpages';
+import { laboratoryHandlers } from './handlers/laboratories';
+import { deliveryHandlers } from './handlers/deliveries';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -20,4 +22,6 @@ export const handlers: HttpHandler[] = [
   ...catalogueHandlers,
   ...artistHandlers,
   ...blockchainHandlers,
+  ...laboratoryHandlers,
+  ...deliveryHandlers,
 ];

@@ -71,7 +71,9 @@ export function BoottomIdCardWidget({ selectedUuid, onPick }: BoottomIdCardWidge
             key={`${sender.uuid ?? ''}-${index}`}
             role="button"
             tabIndex={0}
-            onClick={() => pick(sender.deliveryIdNumber, sender.deliveryName, sender.deliveryPhone, sender.uuid)}
+            onClick={() =>
+              pick(sender.deliveryIdNumber, sender.deliveryName, sender.deliveryPhone, sender.uuid)
+            }
             style={{ cursor: 'pointer' }}
           >
             <div style={{ display: 'flex', alignItems: 'center', padding: '12px 15px' }}>

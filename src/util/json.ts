@@ -161,11 +161,16 @@ export function withoutAbsent(json: JsonMap, ...keys: string[]): JsonMap {
   return json;
 }
 
+/** A real as decimal text in its shortest form, a whole value with ".0" (30 gives "30.0"). */
+export function realText(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
 /** Writes a real so that a whole value keeps its fraction ("120.0"), as the service wrote it. */
 export function writeReal(value: number | null | undefined): LosslessNumber | null {
   if (value === null || value === undefined) return null;
-  const text = Number.isInteger(value) ? `${value}.0` : String(value);
-  return new LosslessNumber(text);
+  return new LosslessNumber(realText(value));
 }
 
 export { LosslessNumber, isLosslessNumber };

@@ -32,7 +32,12 @@ export function AddressSelectList({ onPick }: { onPick: (centre: RecommendData) 
 
   return (
     <BaseView>
-      <ArtSearch_bar showBack backgroundColor="#FFFFFF" hint="搜索鉴证中心" onSearch={(text) => void search(text)} />
+      <ArtSearch_bar
+        showBack
+        backgroundColor="#FFFFFF"
+        hint="搜索鉴证中心"
+        onSearch={(text) => void search(text)}
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div data-testid="centre-list" style={{ height: '100%', overflowY: 'auto' }} onScroll={onScroll}>
           <PullToRefresh onRefresh={refresh}>
