@@ -1,13 +1,8 @@
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { AppBar, BaseView } from '../base/common_function';
 import { useBaseWidgetState } from '../base/_base_widget';
 import { RequestUtil } from '../http/RequestUtil';
-import { sanitizeHtml } from '../util/safeHtml';
-
-/** Links in server text open nothing: the page is for reading, not a browser. */
-function keepLinksInert(event: MouseEvent<HTMLDivElement>): void {
-  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
-}
+import { SafeHtmlView } from '../widget/SafeHtmlView';
 
 /** An HTML text of the service under the common title bar. */
 export function HtmlWidget({ title, path }: { title: string; path: string }) {
@@ -25,12 +20,12 @@ export function HtmlWidget({ title, path }: { title: string; path: string }) {
     };
   }, [path]);
 
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
   return (
     <BaseView>
       <AppBar title={title} />
-      <div
-        data-testid="html-body"
+      <SafeHtmlView
+        html={html}
+        testId="html-body"
         style={{
           flex: 1,
           overflowY: 'auto',
@@ -40,8 +35,6 @@ export function HtmlWidget({ title, path }: { title: string; path: string }) {
           color: '#333',
           wordBreak: 'break-word',
         }}
-        onClick={keepLinksInert}
-        dangerouslySetInnerHTML={{ __html: safe }}
       />
     </BaseView>
   );

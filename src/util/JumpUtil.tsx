@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
+import type { MemberInfo } from '../bean/mine_info_responsevo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
 import { PhotoPreItem } from '../widget/PhotoPreItem';
@@ -68,6 +69,13 @@ const Login = lazyPage(() => import('../login/Login'), 'Login');
 const LoginWx = lazyPage(() => import('../login/LoginWx'), 'LoginWx');
 const LoginApple = lazyPage(() => import('../login/LoginApple'), 'LoginApple');
 
+// ---- mine tab, personal information, settings and articles ----
+const HelpCenterDetail = lazyPage(() => import('../page/help/HelpCenterDetail'), 'HelpCenterDetail');
+const MyDetailWidget = lazyPage(() => import('../widget/MyDetailWidget'), 'MyDetailWidget');
+const SettingWidget = lazyPage(() => import('../page/SettingWidget'), 'SettingWidget');
+const AboutMeWidget = lazyPage(() => import('../page/AboutMeWidget'), 'AboutMeWidget');
+const ContactUsWidget = lazyPage(() => import('../page/ContactUsWidget'), 'ContactUsWidget');
+
 export const JumpUtil = {
   // ---- utility operations ----
   /** Closes the current page (or the sheet or dialog on top). */
@@ -126,6 +134,29 @@ export const JumpUtil = {
 
   /** Phone binding after an Apple sign-in whose user has no account yet. */
   jumpLoginApple: debounced((userIdentifier: string) => push(<LoginApple userIdentifier={userIdentifier} />)),
+
+  // ---- mine tab, personal information, settings and articles ----
+  /** A content article under the given title. */
+  jumpHelpCenterDetail(title: string, note: string): void {
+    push(<HelpCenterDetail title={title} note={note} />);
+  },
+
+  jumpMyDetailWidget: debounced((memberInfo: MemberInfo, authState: string) =>
+    push(<MyDetailWidget memberInfo={memberInfo} authState={authState} />),
+  ),
+
+  jumpSettingWidget(): void {
+    push(<SettingWidget />);
+  },
+
+  jumpAboutMeWidget(): void {
+    push(<AboutMeWidget />);
+  },
+
+  /** The contact page; the service's web pages open it with their action "5". */
+  jumpContactUsWidget(): void {
+    push(<ContactUsWidget />);
+  },
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };
