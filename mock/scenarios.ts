@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { versionRefused } from './handlers/app';
 import { contentScenarios } from './handlers/content';
 import { loginScenarios } from './handlers/login';
+import { mineScenarios } from './handlers/mine';
 
 /**
  * Named overrides of the stand-in for browser tests, chosen through the local-storage key
@@ -11,4 +12,5 @@ export const scenarios: Record<string, () => HttpHandler[]> = {
   'version-refused': () => [versionRefused()],
   ...loginScenarios,
   ...contentScenarios,
+  ...mineScenarios,
 };

@@ -173,6 +173,7 @@ export class RequestUtil {
       onFailCallback?: FailCallback;
       recieveBadRequest?: boolean;
       showTost?: boolean;
+      onComplete?: () => void;
     } = {},
   ): void {
     this.send({
@@ -187,6 +188,7 @@ export class RequestUtil {
       callback,
       onFail: options.onFailCallback,
       onTransportFail: options.onFailCallback,
+      onComplete: options.onComplete,
     });
   }
 
