@@ -322,7 +322,9 @@ export class RequestUtil {
       url: call.url,
       headers,
       params: call.query,
-      data: encodeBody(call.params, call.contentType),
+      // The client drops the content type of a request without body; an empty body keeps it.
+      data:
+        call.method === 'GET' && call.contentType !== FORM ? '' : encodeBody(call.params, call.contentType),
     };
 
     let response: HttpResponse;
