@@ -174,8 +174,8 @@ describe('personal information page', () => {
   });
 
   it.each([
-    ['2', '已认证', 'jumpMyRenzhengWidget'],
-    [null, '去认证', 'jumpMyNameRenzhengWidget1'],
+    ['2', '已认证'],
+    [null, '去认证'],
   ])('real-name status %j shows %s', async (status, shown) => {
     if (status) mineState().realNames.set('c-1001', realNameRecord('c-1001', '张三', '13800138000'));
     await openPage();
