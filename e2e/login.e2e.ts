@@ -152,8 +152,9 @@ describe('sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mobile'))).toBe('');
     // The personal page closed; under the sign-in page lies the frame on its first tab.
     expect(await page.locator('.page-route').count()).toBe(2);
-    await page.goBack();
-    await mainFrameShown(page);
     await expect.poll(() => page.locator('.adm-tab-bar-item-active').textContent()).toBe('首页');
+    await page
+      .locator('[data-testid=main-body] .adm-nav-bar-title', { hasText: '首页' })
+      .waitFor({ state: 'attached' });
   });
 });

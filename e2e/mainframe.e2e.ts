@@ -44,7 +44,9 @@ describe('main frame', () => {
       await tabItem(app, label).click();
       if (label === '我的') {
         // The mine tab has no title bar; signed out, it opens the sign-in page over the frame.
-        await app.page.locator('[data-testid=main-body] .mine-name', { hasText: '登录' }).waitFor();
+        await app.page
+          .locator('[data-testid=main-body] .mine-name', { hasText: '登录' })
+          .waitFor({ state: 'attached' });
         await app.page.getByText('登录/注册').waitFor();
       } else {
         await app.page.locator('[data-testid=main-body] .adm-nav-bar-title', { hasText: label }).waitFor();

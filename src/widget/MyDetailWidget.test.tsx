@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BASE } from '../../mock/endpoint';
 import { loginState, WECHAT_CODE_KNOWN } from '../../mock/handlers/login';
 import { mineState, realNameRecord } from '../../mock/handlers/mine';
 import { server } from '../../mock/node';
@@ -240,5 +239,3 @@ describe('personal information page', () => {
     expect(wx.hub['listeners'].size).toBe(0);
   });
 });
-
-void BASE;
