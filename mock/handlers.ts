@@ -6,6 +6,7 @@ import { blockchainHandlers } from './handlers/blockchain';
 import { appHandlers } from './handlers/app';
 import { contentHandlers } from './handlers/content';
 import { loginHandlers } from './handlers/login';
+import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
 import { webPageHandlers } from './handlers/webpages';
 
@@ -20,4 +21,5 @@ export const handlers: HttpHandler[] = [
   ...catalogueHandlers,
   ...artistHandlers,
   ...blockchainHandlers,
+  ...mineHandlers,
 ];

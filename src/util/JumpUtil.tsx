@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
 import type { Results } from '../bean/ArtResponsevo';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
+import type { MemberInfo } from '../bean/mine_info_responsevo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
 import { PhotoPreItem } from '../widget/PhotoPreItem';
@@ -79,6 +80,12 @@ const SetArtTouXiangWidget = lazyPage(() => import('../widget/SetArtTouXiangWidg
 // ---- blockchain explorer ----
 const BlockSearchWidget = lazyPage(() => import('../page/block/BlockSearchWidget'), 'BlockSearchWidget');
 const BlockDetailWidget = lazyPage(() => import('../page/block/BlockDetailWidget'), 'BlockDetailWidget');
+// ---- mine tab, personal information, settings and articles ----
+const HelpCenterDetail = lazyPage(() => import('../page/help/HelpCenterDetail'), 'HelpCenterDetail');
+const MyDetailWidget = lazyPage(() => import('../widget/MyDetailWidget'), 'MyDetailWidget');
+const SettingWidget = lazyPage(() => import('../page/SettingWidget'), 'SettingWidget');
+const AboutMeWidget = lazyPage(() => import('../page/AboutMeWidget'), 'AboutMeWidget');
+const ContactUsWidget = lazyPage(() => import('../page/ContactUsWidget'), 'ContactUsWidget');
 
 export const JumpUtil = {
   // ---- utility operations ----
@@ -178,6 +185,29 @@ export const JumpUtil = {
   /** The detail in place of the current page (the search): back then leads below it. */
   jumpBlockDetailWidgetReplacement(blockHash: string): void {
     replace(<BlockDetailWidget blockHash={blockHash} />);
+  },
+
+  // ---- mine tab, personal information, settings and articles ----
+  /** A content article under the given title. */
+  jumpHelpCenterDetail(title: string, note: string): void {
+    push(<HelpCenterDetail title={title} note={note} />);
+  },
+
+  jumpMyDetailWidget: debounced((memberInfo: MemberInfo, authState: string) =>
+    push(<MyDetailWidget memberInfo={memberInfo} authState={authState} />),
+  ),
+
+  jumpSettingWidget(): void {
+    push(<SettingWidget />);
+  },
+
+  jumpAboutMeWidget(): void {
+    push(<AboutMeWidget />);
+  },
+
+  /** The contact page; the service's web pages open it with their action "5". */
+  jumpContactUsWidget(): void {
+    push(<ContactUsWidget />);
   },
 };
 
