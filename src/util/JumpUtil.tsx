@@ -72,6 +72,13 @@ const LoginApple = lazyPage(() => import('../login/LoginApple'), 'LoginApple');
 // ---- pages of the order wizards ----
 const VRXZhengShuFanBen = lazyPage(() => import('../page/VRXRenZhengEgWidget'), 'VRXZhengShuFanBen');
 
+// ---- pages of the orders ----
+const WorkOrderList = lazyPage(() => import('../page/WorkOrderList'), 'WorkOrderList');
+const MyDingdanDetailWidget = lazyPage(
+  () => import('../page/home/MyDingdanDetailWidget'),
+  'MyDingdanDetailWidget',
+);
+
 export const JumpUtil = {
   // ---- utility operations ----
   /** Closes the current page (or the sheet or dialog on top). */
@@ -136,6 +143,21 @@ export const JumpUtil = {
   jumpVRXZhengShuFanBen(code: number): void {
     hideKeyboard();
     push(<VRXZhengShuFanBen code={code} />);
+  },
+
+  // ---- pages of the orders ----
+  /** My orders with an initial state filter ("" for all). */
+  jumpWorkOrderList(orderState: string): void {
+    push(<WorkOrderList orderState={orderState} />);
+  },
+
+  /** My orders in place of the current page (after a payment), filter "". */
+  jumpWorkOrderList_pushReplacement(): void {
+    replace(<WorkOrderList orderState="" />);
+  },
+
+  jumpMyDingdanDetailWidgetlWidget(uuid: string): void {
+    push(<MyDingdanDetailWidget orderUuid={uuid} />);
   },
 };
 
