@@ -3,6 +3,7 @@ import { articleHandlers } from './handlers/articles';
 import { appHandlers } from './handlers/app';
 import { contentHandlers } from './handlers/content';
 import { loginHandlers } from './handlers/login';
+import { orderHandlers } from './handlers/orders';
 import { ossHandlers } from './handlers/oss';
 import { webPageHandlers } from './handlers/webpages';
 
@@ -14,4 +15,5 @@ export const handlers: HttpHandler[] = [
   ...loginHandlers,
   ...articleHandlers,
   ...webPageHandlers,
+  ...orderHandlers,
 ];
