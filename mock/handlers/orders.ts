@@ -59,7 +59,7 @@ const CENTRES = [
 ];
 
 function work(orderUuid: string, n: number, fields: Partial<StandInWork> = {}): StandInWork {
-  const title = TITLES[(orderUuid.length + n) % TITLES.length];
+  const title = TITLES[(Number(orderUuid.replace(/\D/g, '')) * 3 + n) % TITLES.length];
   const image = seedPicture(`order/${orderUuid}/w-${n}.jpg`, title);
   return {
     uuid: `${orderUuid}-w${n}`,
