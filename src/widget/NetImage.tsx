@@ -15,6 +15,7 @@ export function NetImage({
   radius = 0,
   fit = 'cover',
   alt = '',
+  loadingColor = MyColors.color_FFF6F6F6,
   style,
 }: {
   src: string | null | undefined;
@@ -23,6 +24,8 @@ export function NetImage({
   radius?: number;
   fit?: CSSProperties['objectFit'];
   alt?: string;
+  /** The box's colour while the picture loads. */
+  loadingColor?: string;
   style?: CSSProperties;
 }) {
   const address = src ?? '';
@@ -38,7 +41,7 @@ export function NetImage({
     borderRadius: radius,
     overflow: 'hidden',
     flexShrink: 0,
-    background: state === 'loaded' ? 'transparent' : MyColors.color_FFF6F6F6,
+    background: state === 'loaded' ? 'transparent' : loadingColor,
     position: 'relative',
     ...style,
   };
