@@ -1,20 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { SEED_CUSTOMER } from '../mock/store';
-import { openApp, type AppSession } from './browser';
+import type { Page } from 'playwright-core';
+import { openApp, SEED_SESSION, type AppSession } from './browser';
 import { serveStandInWebPages } from './standInWeb';
 
 /* The mine tab and the pages it leads to, walked by taps from the tab bar. */
 
-const SESSION = {
-  'CapacitorStorage.xieyi': 'xieyi',
-  'secure.token': SEED_CUSTOMER.token,
-  'CapacitorStorage.uuid': SEED_CUSTOMER.uuid,
-  'CapacitorStorage.mobile': SEED_CUSTOMER.mobile,
-  'CapacitorStorage.customerType': '1',
-  'CapacitorStorage.headImg': 'app/mirelo/seed_avatar.jpg',
-  'CapacitorStorage.customerName': '张三',
-};
+const SESSION = SEED_SESSION;
 
 const topPage = (page: Page) => page.locator('.page-route').last();
 const tab = (page: Page, label: string) =>

@@ -1,26 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SEED_CUSTOMER } from '../mock/store';
-import { openApp, type AppSession } from './browser';
+import { openApp, SEED_SESSION, type AppSession } from './browser';
 
-/*
- * My orders in the built app, signed in as the seed customer. The mine tab's entry is not built
- * yet, so the list opens through the stand-in's hub handle.
- */
+/* My orders in the built app, signed in as the seed customer, from the mine tab. */
 
 describe('my orders in the browser', () => {
   let app: AppSession;
   beforeAll(async () => {
     app = await openApp({
-      localStorage: { 'CapacitorStorage.xieyi': 'xieyi', 'secure.token': SEED_CUSTOMER.token },
+      localStorage: SEED_SESSION,
     });
     await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-    await app.page.waitForFunction(() => window.standInHub !== undefined);
   }, 120_000);
   afterAll(() => app?.close());
 
   it('pages, filters by type and dates, searches and opens an order', async () => {
     const page = app.page;
-    await page.evaluate(() => window.standInHub!.jumpWorkOrderList(''));
+    await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).tap();
+    await page.getByTestId('row-我的订单').tap();
     const cards = page.getByTestId('order-card');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(10);
     await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 5000 });

@@ -251,4 +251,19 @@ describe('mine tab', () => {
     fireEvent.click(screen.getByTestId('row-我的客服'));
     expect(web).toHaveBeenCalledWith('在线咨询', expect.stringContaining('siteToken='), false);
   });
+
+  it.each([
+    ['tip-待确认', '0'],
+    ['tip-待支付', '1'],
+    ['tip-服务中', '3'],
+    ['row-我的订单', ''],
+  ])('%s opens the order list with state "%s"', async (testId, state) => {
+    await signInForTest();
+    const opened = vi.spyOn(JumpUtil, 'jumpWorkOrderList').mockImplementation(() => {});
+    renderInStack(<MineTabWidget />);
+    await screen.findByText('张三');
+    fireEvent.click(screen.getByTestId(testId));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledWith(state);
+  });
 });

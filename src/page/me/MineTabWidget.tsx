@@ -134,9 +134,15 @@ function Glyph({ text, colour, size }: { text: string; colour: string; size: num
   );
 }
 
-function getTip1Item(label: string, glyph: string, colour: string, count: number | null) {
+function getTip1Item(label: string, glyph: string, colour: string, count: number | null, onTap?: () => void) {
   return (
-    <div className="mine-tip" key={label} data-testid={`tip-${label}`}>
+    <div
+      className="mine-tip"
+      key={label}
+      data-testid={`tip-${label}`}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+    >
       <Glyph text={glyph} colour={colour} size={32} />
       <span>{label}</span>
       {showCir(count)}
@@ -274,9 +280,15 @@ export function MineTabWidget() {
         </div>
 
         <div className="mine-box mine-tips">
-          {getTip1Item('待确认', '确', '#FFA940', orderInfo.waiteConfirmNum)}
-          {getTip1Item('待支付', '付', '#FF7A45', orderInfo.waitPayNum)}
-          {getTip1Item('服务中', '服', '#357CFF', orderInfo.waitServiceNum)}
+          {getTip1Item('待确认', '确', '#FFA940', orderInfo.waiteConfirmNum, () =>
+            JumpUtil.jumpWorkOrderList('0'),
+          )}
+          {getTip1Item('待支付', '付', '#FF7A45', orderInfo.waitPayNum, () =>
+            JumpUtil.jumpWorkOrderList('1'),
+          )}
+          {getTip1Item('服务中', '服', '#357CFF', orderInfo.waitServiceNum, () =>
+            JumpUtil.jumpWorkOrderList('3'),
+          )}
           {getTip1Item('售后', '售', '#36CFC9', orderInfo.refundNum)}
         </div>
 
@@ -290,7 +302,7 @@ export function MineTabWidget() {
 
         {group(
           [
-            getListItem1('我的订单', '订', '#357CFF'),
+            getListItem1('我的订单', '订', '#357CFF', () => JumpUtil.jumpWorkOrderList('')),
             getListItem1('我的预约', '约', '#597EF7'),
             getListItem1('我的证书报告', '证', '#FFA940'),
             getListItem1('售后订单', '售', '#36CFC9'),
