@@ -39,8 +39,15 @@ describe('mine tab', () => {
       const img = document.querySelector<HTMLImageElement>('.mine-avatar img[alt="头像"]');
       return img !== null && img.complete && img.naturalWidth > 0;
     });
-    expect(await page.getByTestId('tip-待支付').locator('.mine-badge').textContent()).toBe('2');
+    const unpaid = Number(await page.getByTestId('tip-待支付').locator('.mine-badge').textContent());
+    expect(unpaid).toBeGreaterThan(0);
     await shot('mine-tab');
+
+    // The badge counts the orders its list shows.
+    await page.getByTestId('tip-待支付').click();
+    const orders = topPage(page);
+    await expect.poll(() => orders.getByTestId('order-card').count(), { timeout: 10_000 }).toBe(unpaid);
+    await orders.getByLabel('返回').click();
 
     await page.getByAltText('如何销售作品').click();
     const article = topPage(page);

@@ -4,6 +4,7 @@ import { endpoint } from '../endpoint';
 import { IMAGE_PREFIX, jsonText, ok, refuse } from '../envelope';
 import { familyState, SEED_CUSTOMER, store } from '../store';
 import { customerByUuid, loginState, memberInfoJson, profileJson } from './login';
+import { ordersState } from './orders';
 import { seedPicture } from './oss';
 
 /** The mine tab's member and counters, the real-name state and linking WeChat to an account. */
@@ -13,16 +14,11 @@ seedPicture('app/mirelo/seed_avatar.jpg', '张三');
 
 export type OrderState = '0' | '1' | '3' | '';
 
-/**
- * The customer's orders in a state ("" all). The orders family answers this from its own
- * records once it is part of the stand-in (`setOrderCounter`); until then a seed count.
- */
-const SEED_ORDER_COUNTS: Record<OrderState, number> = { '0': 1, '1': 2, '3': 1, '': 6 };
-let countOrders: (customerUuid: string, state: OrderState) => number = (uuid, state) =>
-  uuid === SEED_CUSTOMER.uuid ? SEED_ORDER_COUNTS[state] : 0;
-
-export function setOrderCounter(count: (customerUuid: string, state: OrderState) => number): void {
-  countOrders = count;
+/** The customer's orders in a state ("" all), so a badge matches its list. */
+function countOrders(customerUuid: string, state: OrderState): number {
+  return ordersState().orders.filter(
+    (order) => order.customerUuid === customerUuid && (state === '' || order.orderState === state),
+  ).length;
 }
 
 export const mineState = familyState(() => ({

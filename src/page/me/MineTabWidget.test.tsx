@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../../mock/endpoint';
 import { server } from '../../../mock/node';
 import { loginState } from '../../../mock/handlers/login';
+import { ordersState } from '../../../mock/handlers/orders';
 import { NavigatorManger } from '../../base/NavigatorManger';
 import { MineInfoResponsevo } from '../../bean/mine_info_responsevo';
 import { LoginEvent, LoginWxBindDataEvent } from '../../event/Event';
@@ -151,7 +152,11 @@ describe('mine tab', () => {
     renderInStack(<MineTabWidget />);
     expect(await screen.findByText('张三')).toBeInTheDocument();
     expect(screen.getByAltText('头像')).toBeInTheDocument();
-    expect(screen.getByTestId('tip-待支付')).toHaveTextContent('2');
+    const unpaid = ordersState().orders.filter(
+      (order) => order.customerUuid === 'c-1001' && order.orderState === '1',
+    ).length;
+    expect(unpaid).toBeGreaterThan(0);
+    expect(screen.getByTestId('tip-待支付')).toHaveTextContent(String(unpaid));
     expect(screen.getByTestId('tip-售后')).toHaveTextContent('1');
     expect(screen.queryByText('正在审核')).toBeNull();
     expect(screen.getByText('认证艺术家')).toBeInTheDocument();
