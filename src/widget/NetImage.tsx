@@ -16,6 +16,8 @@ export function NetImage({
   fit = 'cover',
   alt = '',
   style,
+  fallback = defaultPicture,
+  loadingColor = MyColors.color_FFF6F6F6,
 }: {
   src: string | null | undefined;
   width: number | string;
@@ -24,6 +26,10 @@ export function NetImage({
   fit?: CSSProperties['objectFit'];
   alt?: string;
   style?: CSSProperties;
+  /** The picture shown on failure or without an address. */
+  fallback?: string;
+  /** The box colour while the picture loads. */
+  loadingColor?: string;
 }) {
   const address = src ?? '';
   // The outcome belongs to the address it was seen for; a new address starts loading again.
@@ -38,7 +44,7 @@ export function NetImage({
     borderRadius: radius,
     overflow: 'hidden',
     flexShrink: 0,
-    background: state === 'loaded' ? 'transparent' : MyColors.color_FFF6F6F6,
+    background: state === 'loaded' ? 'transparent' : loadingColor,
     position: 'relative',
     ...style,
   };
@@ -46,7 +52,7 @@ export function NetImage({
   return (
     <div style={box} data-testid="net-image" data-state={state}>
       {state === 'failed' ? (
-        <img src={defaultPicture} alt={alt} draggable={false} style={{ ...fill, objectFit: 'cover' }} />
+        <img src={fallback} alt={alt} draggable={false} style={{ ...fill, objectFit: 'cover' }} />
       ) : (
         <img
           src={address}
