@@ -1,4 +1,5 @@
 import { useReducer, useRef } from 'react';
+import type { WorkData } from '../src/bean/ren_zheng_request_vo';
 import { useBaseWidgetState } from '../src/base/_base_widget';
 import { AppBar, BaseView } from '../src/base/common_function';
 import { SubmitWorkInfo } from '../src/widget/VRXChildWidget/SubmitWorkInfo';
@@ -18,9 +19,12 @@ import {
  */
 export function WorkEntryHarness({
   serviceCode = 2,
+  works = [],
   onState,
 }: {
   serviceCode?: number;
+  /** Works already in the list. */
+  works?: WorkData[];
   /** Gets the state object, so a test can look at the works it holds. */
   onState?: (state: WorkEntryState) => void;
 }) {
@@ -31,6 +35,7 @@ export function WorkEntryHarness({
   const state = useRef<WorkEntryState | null>(null);
   if (!state.current) {
     state.current = newWorkEntryState(serviceCode);
+    state.current.works.push(...works);
     onState?.(state.current);
   }
   const entry = state.current;
