@@ -2,9 +2,11 @@ import type { HttpHandler } from 'msw';
 import { articleHandlers } from './handlers/articles';
 import { artistHandlers } from './handlers/artists';
 import { catalogueHandlers } from './handlers/catalogues';
+import { blockchainHandlers } from './handlers/blockchain';
 import { appHandlers } from './handlers/app';
 import { contentHandlers } from './handlers/content';
 import { loginHandlers } from './handlers/login';
+import { mineHandlers } from './handlers/mine';
 import { ossHandlers } from './handlers/oss';
 import { webPageHandlers } from './handlers/webpages';
 
@@ -18,4 +20,6 @@ export const handlers: HttpHandler[] = [
   ...webPageHandlers,
   ...catalogueHandlers,
   ...artistHandlers,
+  ...blockchainHandlers,
+  ...mineHandlers,
 ];

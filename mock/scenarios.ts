@@ -1,7 +1,9 @@
 import type { HttpHandler } from 'msw';
 import { versionRefused } from './handlers/app';
+import { blockchainScenarios } from './handlers/blockchain';
 import { contentScenarios } from './handlers/content';
 import { loginScenarios } from './handlers/login';
+import { mineScenarios } from './handlers/mine';
 
 /**
  * Named overrides of the stand-in for browser tests, chosen through the local-storage key
@@ -11,4 +13,6 @@ export const scenarios: Record<string, () => HttpHandler[]> = {
   'version-refused': () => [versionRefused()],
   ...loginScenarios,
   ...contentScenarios,
+  ...blockchainScenarios,
+  ...mineScenarios,
 };

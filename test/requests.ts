@@ -61,3 +61,14 @@ function kindOf(value: unknown): JsonKind {
 export function bodyKinds(sent: Sent): [string, JsonKind][] {
   return Object.entries(bodyJson(sent)).map(([key, value]) => [key, kindOf(value)]);
 }
+
+/** The path after the base address, without its leading "/". */
+export function pathOf(sent: Sent): string {
+  return sent.url.pathname.replace(/^\//, '');
+}
+
+/** The query values of a GET, or the form values of a body (read once the body arrived). */
+export function formValues(sent: Sent): Record<string, string> {
+  const source = sent.method === 'GET' ? sent.url.searchParams : new URLSearchParams(sent.body);
+  return Object.fromEntries(source.entries());
+}

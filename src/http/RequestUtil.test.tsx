@@ -477,6 +477,27 @@ describe('completion notice', () => {
     await done();
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['success', () => ok({}), 1],
+    ['refusal', () => refuse('不行'), 0],
+    ['transport failure', () => httpError(500), 0],
+  ])('requestData tells onComplete once after a %s, after its callbacks', async (_name, reply, hits) => {
+    capture(reply);
+    const order: string[] = [];
+    const onComplete = vi.fn(() => order.push('complete'));
+    api.requestData(() => order.push('callback'), 'x/complete', {
+      params: { a: 1 },
+      onComplete,
+      onFailCallback: () => order.push('fail'),
+    });
+    await vi.waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await done();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(order.filter((step) => step === 'callback')).toHaveLength(hits);
+    expect(order[order.length - 1]).toBe('complete');
+    expect(order.length).toBe(2);
+  });
 });
 
 describe('failures inside the request road', () => {

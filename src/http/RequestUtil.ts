@@ -204,6 +204,7 @@ export class RequestUtil {
       onFailCallback?: FailCallback;
       recieveBadRequest?: boolean;
       showTost?: boolean;
+      onComplete?: () => void;
     } = {},
   ): void {
     this.send({
@@ -218,6 +219,7 @@ export class RequestUtil {
       callback,
       onFail: options.onFailCallback,
       onTransportFail: options.onFailCallback,
+      onComplete: options.onComplete,
     });
   }
 

@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
 import type { Results } from '../bean/ArtResponsevo';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
+import type { MemberInfo } from '../bean/mine_info_responsevo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
 import { PhotoPreItem } from '../widget/PhotoPreItem';
@@ -76,6 +77,15 @@ const VRXZhengShuFanBen = lazyPage(() => import('../page/VRXRenZhengEgWidget'), 
 const ArtAuthSelectList = lazyPage(() => import('../widget/ArtAuthSelectList'), 'ArtAuthSelectList');
 const AddArtAuthWidget = lazyPage(() => import('../widget/AddArtAuthWidget'), 'AddArtAuthWidget');
 const SetArtTouXiangWidget = lazyPage(() => import('../widget/SetArtTouXiangWidget'), 'SetArtTouXiangWidget');
+// ---- blockchain explorer ----
+const BlockSearchWidget = lazyPage(() => import('../page/block/BlockSearchWidget'), 'BlockSearchWidget');
+const BlockDetailWidget = lazyPage(() => import('../page/block/BlockDetailWidget'), 'BlockDetailWidget');
+// ---- mine tab, personal information, settings and articles ----
+const HelpCenterDetail = lazyPage(() => import('../page/help/HelpCenterDetail'), 'HelpCenterDetail');
+const MyDetailWidget = lazyPage(() => import('../widget/MyDetailWidget'), 'MyDetailWidget');
+const SettingWidget = lazyPage(() => import('../page/SettingWidget'), 'SettingWidget');
+const AboutMeWidget = lazyPage(() => import('../page/AboutMeWidget'), 'AboutMeWidget');
+const ContactUsWidget = lazyPage(() => import('../page/ContactUsWidget'), 'ContactUsWidget');
 
 export const JumpUtil = {
   // ---- utility operations ----
@@ -161,6 +171,43 @@ export const JumpUtil = {
   /** The artist portrait page; `callback` gets the uploaded picture's object key. */
   jumpSetArtTouXiangWidget(callback: (key: string) => void): void {
     push(<SetArtTouXiangWidget callback={callback} />);
+  },
+
+  // ---- blockchain explorer ----
+  jumpBlockSearchWidget(): void {
+    push(<BlockSearchWidget />);
+  },
+
+  jumpBlockDetailWidget(blockHash: string): void {
+    push(<BlockDetailWidget blockHash={blockHash} />);
+  },
+
+  /** The detail in place of the current page (the search): back then leads below it. */
+  jumpBlockDetailWidgetReplacement(blockHash: string): void {
+    replace(<BlockDetailWidget blockHash={blockHash} />);
+  },
+
+  // ---- mine tab, personal information, settings and articles ----
+  /** A content article under the given title. */
+  jumpHelpCenterDetail(title: string, note: string): void {
+    push(<HelpCenterDetail title={title} note={note} />);
+  },
+
+  jumpMyDetailWidget: debounced((memberInfo: MemberInfo, authState: string) =>
+    push(<MyDetailWidget memberInfo={memberInfo} authState={authState} />),
+  ),
+
+  jumpSettingWidget(): void {
+    push(<SettingWidget />);
+  },
+
+  jumpAboutMeWidget(): void {
+    push(<AboutMeWidget />);
+  },
+
+  /** The contact page; the service's web pages open it with their action "5". */
+  jumpContactUsWidget(): void {
+    push(<ContactUsWidget />);
   },
 };
 

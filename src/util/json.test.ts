@@ -5,6 +5,7 @@ import {
   encodeJson,
   readAny,
   readInt,
+  readIntList,
   readReal,
   readRecordList,
   readText,
@@ -25,6 +26,7 @@ describe('json readers', () => {
     expect(readInt(json, 'i')).toBe(3);
     expect(readRecordList(json, 'l', (m) => readText(m, 't'))).toEqual(['x']);
     expect(readTextList(json, 's')).toEqual(['a', 'b']);
+    expect(readIntList(json, 'bad')).toEqual([1]);
   });
 
   it('keeps the written form of untyped numbers', () => {
@@ -44,6 +46,8 @@ describe('json readers', () => {
     ['real read as whole number', () => readInt(json, 'f')],
     ['number read as text', () => readText(json, 'i')],
     ['list of numbers read as texts', () => readTextList(json, 'bad')],
+    ['list of texts read as whole numbers', () => readIntList(json, 's')],
+    ['list holding a null read as whole numbers', () => readIntList({ y: [1, null] }, 'y')],
     ['text read as list of records', () => readRecordList(json, 't', () => 0)],
   ])('refuses a %s', (_name, read) => {
     expect(read).toThrow(JsonDecodeError);

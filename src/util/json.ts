@@ -115,6 +115,19 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
   });
 }
 
+/** A list of whole numbers: absent or null reads as null. */
+export function readIntList(json: JsonMap, key: string): number[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new JsonDecodeError(key, 'a list', value);
+  return value.map((item, index) => {
+    const name = `${key}[${index}]`;
+    const whole = readInt({ [name]: item }, name);
+    if (whole === null) throw new JsonDecodeError(name, 'a whole number', item);
+    return whole;
+  });
+}
+
 /** A key the record cannot do without: absent or null is a decoding failure. */
 export function required<T>(value: T | null, key: string, expected: string): T {
   if (value === null) throw new JsonDecodeError(key, expected, null);
@@ -138,6 +151,14 @@ export function writeRecordList(
  */
 export function writePresent(key: string, value: unknown): JsonMap {
   return value === null || value === undefined ? {} : { [key]: value };
+}
+
+/** A writer's map without the keys whose value is absent (records that write a key only when present). */
+export function withoutAbsent(json: JsonMap, ...keys: string[]): JsonMap {
+  keys.forEach((key) => {
+    if (json[key] === null || json[key] === undefined) delete json[key];
+  });
+  return json;
 }
 
 /** Writes a real so that a whole value keeps its fraction ("120.0"), as the service wrote it. */

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { useLayoutEffect, useRef } from 'react';
 import { NetImage } from './NetImage';
 import { isAtScrollEnd, useScrollEnd } from './useScrollEnd';
 
@@ -50,6 +51,22 @@ describe('network image', () => {
     fireEvent.error(container.querySelector('img')!);
     expect(box.dataset.state).toBe('failed');
     expect(container.querySelector('img')!.getAttribute('src')).not.toContain('b.jpg');
+  });
+
+  it('keeps a picture that loaded before the effects of its first render ran (a cached one)', () => {
+    function Cached() {
+      const box = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => {
+        box.current!.querySelector('img')!.dispatchEvent(new Event('load'));
+      }, []);
+      return (
+        <div ref={box}>
+          <NetImage src="http://pic.test/c.jpg" width={60} height={60} />
+        </div>
+      );
+    }
+    render(<Cached />);
+    expect(screen.getByTestId('net-image').dataset.state).toBe('loaded');
   });
 
   it.each([[''], [null], [undefined]])('no address (%s) shows the default picture', (src) => {

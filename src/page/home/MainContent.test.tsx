@@ -5,6 +5,7 @@ import { JumpHomeMainEvent } from '../../event/Event';
 import { setLocationServiceForTest } from '../../platform/location';
 import { EventBusUtil } from '../../util/EventBusUtil';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
+import { setBarChartEngineForTest } from '../../widget/BarChart';
 import { renderInStack, settle } from '../../../test/app';
 import { MainContent } from './MainContent';
 import selQukuailian from '../../assets/icon_sel_qukuailian.svg';
@@ -22,8 +23,13 @@ beforeEach(() => {
     requestPermission: async () => 'granted',
     getCurrentPosition: async () => null,
   });
+  // happy-dom has no canvas: the blockchain tab's charts draw nothing here.
+  setBarChartEngineForTest({ draw: async () => ({ update() {}, destroy() {} }) });
 });
-afterEach(() => setLocationServiceForTest(null));
+afterEach(() => {
+  setLocationServiceForTest(null);
+  setBarChartEngineForTest(null);
+});
 
 describe('main frame', () => {
   it('shows the home tab over the bar with the five labels, and each switch builds the tab afresh', async () => {
@@ -40,6 +46,8 @@ describe('main frame', () => {
     expect(pageNames()).toEqual(['MainContent', 'MineTabWidget']);
     tap('区块链');
     expect(pageNames()).toEqual(['MainContent', 'BlockTabWidget']);
+    expect(screen.getByText('搜索作品/艺术家/作品编号/证书编号')).toBeInTheDocument();
+    expect(screen.getByText('区块链生成间歇')).toBeInTheDocument();
     // The selected item shows its selected icon, the others theirs.
     const icons = [...document.querySelectorAll<HTMLImageElement>('.adm-tab-bar-item-icon img')].map((img) =>
       img.getAttribute('src'),

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import noResult from '../../assets/pic_zwjg.svg';
+import { BaseView, checkString } from '../../base/common_function';
+import { useBaseWidgetState } from '../../base/_base_widget';
+import { QueryBlockInfoResponseVo } from '../../bean/query_block_info_response_vo';
+import { RequestUtil } from '../../http/RequestUtil';
+import { JumpUtil } from '../../util/JumpUtil';
+import { MyColors } from '../../util/MyColors';
+import type { JsonMap } from '../../util/json';
+import { ArtSearch_bar } from '../../widget/ArtSearch_bar';
+
+/** Looks up one block by hash, work number or certificate number; a hit takes this page's place. */
+export function BlockSearchWidget() {
+  useBaseWidgetState('BlockSearchWidget');
+  // Once a search found nothing the notice stays, also while a later search runs.
+  const [isNoResult, setIsNoResult] = useState(false);
+
+  const search = (text: string) => {
+    RequestUtil.instance.requestData(
+      (response) => {
+        const hash = QueryBlockInfoResponseVo.fromJson(response.data as JsonMap).data?.hash;
+        // A block without its hash cannot be opened: it counts as no result.
+        if (checkString(hash)) JumpUtil.jumpBlockDetailWidgetReplacement(hash!);
+        else setIsNoResult(true);
+      },
+      'blockChain/searchBlockInfo',
+      { params: { params: text } },
+    );
+  };
+
+  return (
+    <BaseView style={{ background: MyColors.homeBgColor }}>
+      <ArtSearch_bar
+        showBack={false}
+        backgroundColor={MyColors.color_FFF6F6F6}
+        hint="区块链/作品编号/证书编号"
+        onSearch={search}
+      />
+      <div style={{ height: 150, flexShrink: 0 }} />
+      {isNoResult ? (
+        <div
+          data-testid="block-no-result"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          <img src={noResult} alt="" width={200} height={150} />
+          <div style={{ marginTop: 10, fontSize: 14, color: MyColors.color_999999 }}>暂无搜索结果</div>
+        </div>
+      ) : null}
+    </BaseView>
+  );
+}
