@@ -1,6 +1,7 @@
 import { useReducer, useRef } from 'react';
 import type { WorkData } from '../src/bean/ren_zheng_request_vo';
 import { useBaseWidgetState } from '../src/base/_base_widget';
+import { navigatorKey } from '../src/base/navigator';
 import { AppBar, BaseView } from '../src/base/common_function';
 import { SubmitWorkInfo } from '../src/widget/VRXChildWidget/SubmitWorkInfo';
 import { VRXChildWidget } from '../src/widget/VRXChildWidget/VRXChildWidget';
@@ -78,4 +79,9 @@ export function WorkEntryHarness({
       ) : null}
     </BaseView>
   );
+}
+
+/** Opens the harness over the current page (browser tests, through the stand-in's module list). */
+export function openWorkEntryHarness(serviceCode = 2): void {
+  void navigatorKey.current.push(<WorkEntryHarness serviceCode={serviceCode} />);
 }

@@ -98,7 +98,7 @@ export function VRXUploadPhotoWidget({ work, onChanged }: WorkBlockProps) {
               fontSize: 11,
               color: MyColors.color_999999,
               textAlign: 'center',
-              width: 100,
+              width: 120,
             }}
           >
             支持jpg/png格式 不超过5M

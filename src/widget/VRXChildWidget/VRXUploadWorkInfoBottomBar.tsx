@@ -15,7 +15,15 @@ export interface VRXUploadWorkInfoBottomBarProps {
 }
 
 const RED = argb(0xfff14538);
-const button: CSSProperties = { width: 90, height: 35, borderRadius: 5, fontSize: 14, flexShrink: 0 };
+const button: CSSProperties = {
+  width: 90,
+  height: 35,
+  padding: 0,
+  borderRadius: 5,
+  fontSize: 14,
+  whiteSpace: 'nowrap',
+  flexShrink: 0,
+};
 const blue: CSSProperties = { ...button, border: 'none', background: MyColors.color_357CFF, color: '#fff' };
 
 /** The summary, the total and the buttons of the work-entry step. */
