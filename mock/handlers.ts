@@ -7,6 +7,7 @@ import { appHandlers } from './handlers/app';
 import { contentHandlers } from './handlers/content';
 import { loginHandlers } from './handlers/login';
 import { mineHandlers } from './handlers/mine';
+import { orderHandlers } from './handlers/orders';
 import { ossHandlers } from './handlers/oss';
 import { webPageHandlers } from './handlers/webpages';
 
@@ -22,4 +23,5 @@ export const handlers: HttpHandler[] = [
   ...artistHandlers,
   ...blockchainHandlers,
   ...mineHandlers,
+  ...orderHandlers,
 ];

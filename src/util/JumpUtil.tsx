@@ -87,6 +87,13 @@ const SettingWidget = lazyPage(() => import('../page/SettingWidget'), 'SettingWi
 const AboutMeWidget = lazyPage(() => import('../page/AboutMeWidget'), 'AboutMeWidget');
 const ContactUsWidget = lazyPage(() => import('../page/ContactUsWidget'), 'ContactUsWidget');
 
+// ---- pages of the orders ----
+const WorkOrderList = lazyPage(() => import('../page/WorkOrderList'), 'WorkOrderList');
+const MyDingdanDetailWidget = lazyPage(
+  () => import('../page/home/MyDingdanDetailWidget'),
+  'MyDingdanDetailWidget',
+);
+
 export const JumpUtil = {
   // ---- utility operations ----
   /** Closes the current page (or the sheet or dialog on top). */
@@ -208,6 +215,21 @@ export const JumpUtil = {
   /** The contact page; the service's web pages open it with their action "5". */
   jumpContactUsWidget(): void {
     push(<ContactUsWidget />);
+  },
+
+  // ---- pages of the orders ----
+  /** My orders with an initial state filter ("" for all). */
+  jumpWorkOrderList(orderState: string): void {
+    push(<WorkOrderList orderState={orderState} />);
+  },
+
+  /** My orders in place of the current page (after a payment), filter "". */
+  jumpWorkOrderList_pushReplacement(): void {
+    replace(<WorkOrderList orderState="" />);
+  },
+
+  jumpMyDingdanDetailWidgetlWidget(uuid: string): void {
+    push(<MyDingdanDetailWidget orderUuid={uuid} />);
   },
 };
 

@@ -15,6 +15,7 @@ export function NetImage({
   radius = 0,
   fit = 'cover',
   alt = '',
+  loadingColor = MyColors.color_FFF6F6F6,
   style,
   fallback = defaultPicture,
   loadingColor = MyColors.color_FFF6F6F6,
@@ -25,6 +26,8 @@ export function NetImage({
   radius?: number;
   fit?: CSSProperties['objectFit'];
   alt?: string;
+  /** The box's colour while the picture loads. */
+  loadingColor?: string;
   style?: CSSProperties;
   /** The picture shown on failure or without an address. */
   fallback?: string;
