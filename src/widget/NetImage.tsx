@@ -18,7 +18,6 @@ export function NetImage({
   loadingColor = MyColors.color_FFF6F6F6,
   style,
   fallback = defaultPicture,
-  loadingColor = MyColors.color_FFF6F6F6,
 }: {
   src: string | null | undefined;
   width: number | string;
@@ -31,8 +30,6 @@ export function NetImage({
   style?: CSSProperties;
   /** The picture shown on failure or without an address. */
   fallback?: string;
-  /** The box colour while the picture loads. */
-  loadingColor?: string;
 }) {
   const address = src ?? '';
   // The outcome belongs to the address it was seen for; a new address starts loading again.
