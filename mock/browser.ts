@@ -27,6 +27,7 @@ const standInModules = {
   BoottomNeedZhengshuUtils: () => import('../src/widget/BoottomNeedZhengshuUtils'),
   BoottomArtCaiZhiUtils: () => import('../src/widget/BoottomArtCaiZhiUtils'),
   BoottomIsSelfshuUtils: () => import('../src/widget/BoottomIsSelfshuUtils'),
+  workEntryHarness: () => import('./workEntryHarness'),
 };
 
 export type StandInModuleName = keyof typeof standInModules;

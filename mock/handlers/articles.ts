@@ -53,6 +53,16 @@ export const articles = familyState(() => [
   article('a-sc', '什么是工业品筛查', '<p>工业品筛查用于甄别批量复制的工业印刷品。</p>'),
   article('a-jd', '什么是眼学鉴定', '<p>眼学鉴定由鉴定专家凭经验对作品的真伪作出判断。</p>'),
   article('a-sell', '如何销售作品', SELL_NOTE),
+  article(
+    'a-pay',
+    '支付须知',
+    '<p>订单提交后请在有效期内完成支付，支付成功后订单进入待预约确认状态。认证及筛查费用按作品件数收取。</p>',
+  ),
+  article(
+    'a-invoice',
+    '开票须知',
+    '<p>订单支付完成后，可在“我的-发票管理”中申请开具电子发票，发票金额以实际支付金额为准。</p>',
+  ),
 ]);
 
 export const articleHandlers: HttpHandler[] = [

@@ -17,6 +17,7 @@ export function NetImage({
   alt = '',
   loadingColor = MyColors.color_FFF6F6F6,
   style,
+  fallback = defaultPicture,
 }: {
   src: string | null | undefined;
   width: number | string;
@@ -27,6 +28,8 @@ export function NetImage({
   /** The box's colour while the picture loads. */
   loadingColor?: string;
   style?: CSSProperties;
+  /** The picture shown on failure or without an address. */
+  fallback?: string;
 }) {
   const address = src ?? '';
   // The outcome belongs to the address it was seen for; a new address starts loading again.
@@ -49,7 +52,7 @@ export function NetImage({
   return (
     <div style={box} data-testid="net-image" data-state={state}>
       {state === 'failed' ? (
-        <img src={defaultPicture} alt={alt} draggable={false} style={{ ...fill, objectFit: 'cover' }} />
+        <img src={fallback} alt={alt} draggable={false} style={{ ...fill, objectFit: 'cover' }} />
       ) : (
         <img
           src={address}
