@@ -41,8 +41,13 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const withStandIn = !env.VITE_BASE_URL;
   if (!withStandIn) checkServiceSettings(env);
+  // The browser build reports the package's version unless the build names another.
+  const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
     base: './',
+    define: {
+      'import.meta.env.VITE_APP_VERSION_NAME': JSON.stringify(env.VITE_APP_VERSION_NAME || version),
+    },
     plugins: [react(), standInWorker(withStandIn)],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

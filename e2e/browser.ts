@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { SEED_CUSTOMER } from '../mock/store';
 
 /**
  * One phone-sized browser per test file, against the built app and its stand-in.
@@ -14,6 +15,17 @@ export interface AppSession {
   shot(name: string): Promise<string>;
   close(): Promise<void>;
 }
+
+/** The stored session of the stand-in's seed customer, consent given. */
+export const SEED_SESSION: Record<string, string> = {
+  'CapacitorStorage.xieyi': 'xieyi',
+  'secure.token': SEED_CUSTOMER.token,
+  'CapacitorStorage.uuid': SEED_CUSTOMER.uuid,
+  'CapacitorStorage.mobile': SEED_CUSTOMER.mobile,
+  'CapacitorStorage.customerType': '1',
+  'CapacitorStorage.headImg': 'app/mirelo/seed_avatar.jpg',
+  'CapacitorStorage.customerName': '张三',
+};
 
 export async function openApp(
   options: { path?: string; scenarios?: string[]; localStorage?: Record<string, string> } = {},

@@ -141,15 +141,20 @@ describe('sign-in', () => {
     await login.getByRole('button', { name: '登录', exact: true }).click();
     await mainFrameShown(page);
     await topPage(page).getByText('我的', { exact: true }).click();
-
-    // The personal-information page's "退出登录" will call this; its screen lands later.
-    await page.waitForFunction(() => window.standInHub !== undefined);
-    await page.evaluate(() => window.standInHub!.logout());
+    await topPage(page).locator('.mine-name', { hasText: '张三' }).waitFor({ timeout: 10_000 });
+    await topPage(page).getByTestId('mine-header').click();
+    await topPage(page).getByText('个人信息').waitFor({ timeout: 10_000 });
+    await topPage(page).getByRole('button', { name: '退出登录' }).click();
+    await page.getByText('确定要退出当前账号吗?').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
     await topPage(page).getByText('登录/注册').waitFor({ state: 'visible', timeout: 10_000 });
     expect(await storedToken(page)).toBe('');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mobile'))).toBe('');
-    await page.goBack();
-    await mainFrameShown(page);
+    // The personal page closed; under the sign-in page lies the frame on its first tab.
+    expect(await page.locator('.page-route').count()).toBe(2);
     await expect.poll(() => page.locator('.adm-tab-bar-item-active').textContent()).toBe('首页');
+    await page
+      .locator('[data-testid=main-body] .adm-nav-bar-title', { hasText: '首页' })
+      .waitFor({ state: 'attached' });
   });
 });

@@ -42,13 +42,21 @@ describe('main frame', () => {
   it('switches tabs, each tab showing its own page', async () => {
     for (const [index, label] of LABELS.entries()) {
       await tabItem(app, label).click();
-      // The blockchain tab has no title bar: its search entry heads it.
-      if (label === '区块链')
+      if (label === '区块链') {
+        // The blockchain tab has no title bar: its search entry heads it.
         await app.page
           .locator('[data-testid=main-body]')
           .getByText('搜索作品/艺术家/作品编号/证书编号')
           .waitFor();
-      else await app.page.locator('[data-testid=main-body] .adm-nav-bar-title', { hasText: label }).waitFor();
+      } else if (label === '我的') {
+        // The mine tab has no title bar; signed out, it opens the sign-in page over the frame.
+        await app.page
+          .locator('[data-testid=main-body] .mine-name', { hasText: '登录' })
+          .waitFor({ state: 'attached' });
+        await app.page.getByText('登录/注册').waitFor();
+      } else {
+        await app.page.locator('[data-testid=main-body] .adm-nav-bar-title', { hasText: label }).waitFor();
+      }
       const active = await app.page.locator('.adm-tab-bar-item-active .adm-tab-bar-item-title').textContent();
       expect(active).toBe(label);
       await app.shot(`mainframe-tab-${index}`);

@@ -1,16 +1,21 @@
 import type { BrowserContext } from 'playwright-core';
-import { getResponse } from 'msw';
-import { WEB, webPageHandlers } from '../mock/handlers/webpages';
+import { getResponse, type HttpHandler } from 'msw';
+import { CHAT, chatPageHandlers, WEB, webPageHandlers } from '../mock/handlers/webpages';
 
 /**
  * The stand-in's service web pages, served to the browser's frames: a frame navigation does not
  * pass the app's service worker, so the browser context carries it to the same handlers.
  */
 export async function serveStandInWebPages(context: BrowserContext): Promise<void> {
-  await context.route(`${WEB}**`, async (route) => {
+  await serveHost(context, WEB, webPageHandlers);
+  await serveHost(context, CHAT, chatPageHandlers);
+}
+
+async function serveHost(context: BrowserContext, host: string, handlers: HttpHandler[]): Promise<void> {
+  await context.route(`${host}**`, async (route) => {
     const request = route.request();
     const response = await getResponse(
-      webPageHandlers,
+      handlers,
       new Request(request.url(), { method: request.method(), headers: request.headers() }),
     );
     if (!response) return route.fulfill({ status: 404, body: 'not found' });

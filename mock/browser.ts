@@ -27,6 +27,7 @@ const standInModules = {
   BoottomNeedZhengshuUtils: () => import('../src/widget/BoottomNeedZhengshuUtils'),
   BoottomArtCaiZhiUtils: () => import('../src/widget/BoottomArtCaiZhiUtils'),
   BoottomIsSelfshuUtils: () => import('../src/widget/BoottomIsSelfshuUtils'),
+  workEntryHarness: () => import('./workEntryHarness'),
   // The appointment block, until the wizard that shows it is built.
   react: () => import('react'),
   YuYueInfo: () => import('../src/widget/VRXChildWidget/YuYueInfo'),

@@ -86,6 +86,8 @@ async function readParams(
   if (wants === 'json') {
     if (!type.startsWith('application/json')) return `content type ${type || '(none)'} instead of JSON`;
     const text = await request.text();
+    // A JSON call without parameters sends its content type with an empty body.
+    if (text === '') return { params: {}, fromForm: false };
     let body: unknown;
     try {
       body = decodeJson(text);

@@ -6,6 +6,8 @@ import { blockchainHandlers } from './handlers/blockchain';
 import { appHandlers } from './handlers/app';
 import { contentHandlers } from './handlers/content';
 import { loginHandlers } from './handlers/login';
+import { mineHandlers } from './handlers/mine';
+import { orderHandlers } from './handlers/orders';
 import { ossHandlers } from './handlers/oss';
 import { webPageHandlers } from './handlers/webpages';
 import { laboratoryHandlers } from './handlers/laboratories';
@@ -22,6 +24,8 @@ export const handlers: HttpHandler[] = [
   ...catalogueHandlers,
   ...artistHandlers,
   ...blockchainHandlers,
+  ...mineHandlers,
+  ...orderHandlers,
   ...laboratoryHandlers,
   ...deliveryHandlers,
 ];

@@ -3,6 +3,7 @@ import { versionRefused } from './handlers/app';
 import { blockchainScenarios } from './handlers/blockchain';
 import { contentScenarios } from './handlers/content';
 import { loginScenarios } from './handlers/login';
+import { mineScenarios } from './handlers/mine';
 
 /**
  * Named overrides of the stand-in for browser tests, chosen through the local-storage key
@@ -13,4 +14,5 @@ export const scenarios: Record<string, () => HttpHandler[]> = {
   ...loginScenarios,
   ...contentScenarios,
   ...blockchainScenarios,
+  ...mineScenarios,
 };

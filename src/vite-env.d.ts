@@ -20,5 +20,14 @@ interface ImportMetaEnv {
   readonly VITE_OFFICE_BD_LATITUDE?: string;
   readonly VITE_OFFICE_BD_LONGITUDE?: string;
   readonly VITE_TENCENT_MAP_KEY?: string;
+  readonly VITE_APP_VERSION_NAME?: string;
+  readonly VITE_CUSTOMER_CHAT_URL?: string;
+  readonly VITE_COMPANY_INTRO?: string;
+  readonly VITE_COMPANY_RIGHTS?: string;
+  readonly VITE_BUSINESS_PHONE?: string;
+  readonly VITE_BUSINESS_CONTACT_NAME?: string;
+  readonly VITE_BUSINESS_EMAIL?: string;
+  readonly VITE_SERVICE_EMAIL?: string;
+  readonly VITE_OFFICE_ADDRESS?: string;
   readonly [key: string]: string | boolean | undefined;
 }

@@ -11,6 +11,7 @@ import { setExitHandlerForTest } from '../src/platform/appExit';
 import { setPlatformForTest } from '../src/platform/platform';
 import { ClickUtils } from '../src/util/ClickUtils';
 import { SharedPreferencesUtlis } from '../src/util/SharedPreferencesUtlis';
+import { RememberedWork } from '../src/widget/VRXChildWidget/rememberedWork';
 import { SEED_CUSTOMER } from '../mock/store';
 
 /** Puts the process-wide state back between tests. */
@@ -24,6 +25,7 @@ export function resetAppForTest(): void {
   setPlatformForTest(null);
   Toast.clear();
   RequestUtil.instance.setSignOutHandler(null);
+  RememberedWork.resetForTest();
 }
 
 /**

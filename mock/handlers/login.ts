@@ -24,6 +24,10 @@ export interface StandInCustomer {
   headImg: string;
   unionid: string | null;
   appleUser: string | null;
+  /** "2" once real-name verification passed. */
+  authState: string;
+  /** Artist application: "0" none, "1" under review, "2" confirmed. */
+  requireState: string;
 }
 
 export interface WeChatProfile {
@@ -57,6 +61,8 @@ export const loginState = familyState(() => ({
       headImg: 'app/mirelo/seed_avatar.jpg',
       unionid: 'o-union-standin-known',
       appleUser: APPLE_USER_KNOWN,
+      authState: '0',
+      requireState: '0',
     },
   ] as StandInCustomer[],
   /** WeChat codes the stand-in's WeChat may hand out, by code. */
@@ -84,7 +90,7 @@ const MOBILE = /^1\d{10}$/;
 function customerJson(c: StandInCustomer) {
   return {
     ...entityKeys(c.uuid),
-    authState: null,
+    authState: c.authState,
     customerNo: `NO${c.uuid}`,
     customerName: c.customerName,
     email: null,
@@ -111,7 +117,54 @@ function customerJson(c: StandInCustomer) {
   };
 }
 
-function profileJson(p: WeChatProfile | null) {
+/** The customer as the member record of the mine endpoints: 36 keys, built from the same account. */
+export function memberInfoJson(c: StandInCustomer) {
+  const keys = entityKeys(c.uuid);
+  return {
+    sortName: keys.sortName,
+    unionid: c.unionid,
+    delFlag: keys.delFlag,
+    uuid: c.uuid,
+    frozenDesc: null,
+    orgId: keys.orgId,
+    atAnonymous: null,
+    customerType: c.customerType,
+    password: null,
+    pwdStrength: null,
+    tipUser: null,
+    operationNumber: keys.operationNumber,
+    authArtistUuid: null,
+    frozenType: null,
+    email: null,
+    authState: c.authState,
+    headImg: c.headImg,
+    createOpeTime: keys.createOpeTime,
+    thirdFlag: null,
+    requireState: c.requireState,
+    laboratoryName: null,
+    mobile: c.mobile,
+    loginErrorTimes: 0,
+    version: keys.version,
+    customerName: c.customerName,
+    createOper: null,
+    frozenState: '0',
+    labNo: null,
+    lastLoginTime: '2024-03-01 10:00:00',
+    sortType: keys.sortType,
+    opeTime: keys.opeTime,
+    identrate: real(0),
+    artistName: c.requireState === '2' ? c.customerName : null,
+    oper: null,
+    lastWrongLoginTime: null,
+    customerNo: `NO${c.uuid}`,
+  };
+}
+
+export function customerByUuid(uuid: string | null): StandInCustomer | null {
+  return loginState().customers.find((c) => c.uuid === uuid) ?? null;
+}
+
+export function profileJson(p: WeChatProfile | null) {
   return {
     country: p ? 'CN' : null,
     unionid: p?.unionid ?? null,
@@ -148,6 +201,8 @@ function customerByMobile(mobile: string): StandInCustomer {
       headImg: '',
       unionid: null,
       appleUser: null,
+      authState: '0',
+      requireState: '0',
     };
     state.customers.push(found);
   }

@@ -45,7 +45,7 @@ export const settings = {
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   /** The service's web site. */
-  webSite: env.VITE_WEB_SITE ?? '',
+  webSite: env.VITE_WEB_SITE || (usesStandIn ? STAND_IN_HOSTS.web.replace(/\/$/, '') : ''),
   /** Sign in with Apple on the web: service identifier and redirect address. */
   appleServiceId: env.VITE_APPLE_SERVICE_ID ?? '',
   appleRedirectUri: env.VITE_APPLE_REDIRECT_URI ?? '',
@@ -58,4 +58,27 @@ export const settings = {
   officeBdLongitude: env.VITE_OFFICE_BD_LONGITUDE || (usesStandIn ? '121.480237' : ''),
   /** Tencent map developer key, sent as the route link's referer. */
   tencentMapKey: env.VITE_TENCENT_MAP_KEY || (usesStandIn ? 'STAND-IN000-00000-00000-00000-00000' : ''),
+  /** The version name the browser build reports (the phone reads its package's own). */
+  appVersionName: env.VITE_APP_VERSION_NAME ?? '',
+  /** The online customer chat ("我的客服"): an outside service; its address carries the account's site token. */
+  customerChatUrl:
+    env.VITE_CUSTOMER_CHAT_URL ||
+    (usesStandIn
+      ? 'https://chat.standin.invalid/chat?siteId=1000&userId=vrx-app&siteToken=0123456789abcdef0123456789abcdef'
+      : ''),
+  /** The company introduction of the about page; the web site's line is added after it. */
+  companyIntro:
+    env.VITE_COMPANY_INTRO ||
+    '澄曜鉴证科技有限公司是澄曜文化集团旗下的全资子公司，致力于以科技手段守护艺术品的真实与价值。公司自主研发的VRX微痕识别技术，' +
+      '可提取艺术品表面独一无二的微观纹理特征，为每一件作品建立可验证的数字身份，并将认证记录写入区块链。' +
+      '公司在全国多地设立鉴证中心，为艺术家、藏家及机构提供眼学鉴定、VRX认证、工业品筛查与VRX验证服务。',
+  /** The operating company's rights notice at the foot of the settings page (two lines). */
+  companyRights:
+    env.VITE_COMPANY_RIGHTS || '澄曜鉴证科技有限公司 版权所有\nCopyright © 2019-2024 All Rights Reserved',
+  /** Contact cards: the business contact, the customer service's e-mail and the office's address. */
+  businessPhone: env.VITE_BUSINESS_PHONE || '13857100000',
+  businessContactName: env.VITE_BUSINESS_CONTACT_NAME || '王经理',
+  businessEmail: env.VITE_BUSINESS_EMAIL || 'business@chengyao-vrx.cn',
+  serviceEmail: env.VITE_SERVICE_EMAIL || 'service@chengyao-vrx.cn',
+  officeAddress: env.VITE_OFFICE_ADDRESS || '上海市黄浦区人民大道200号澄曜大厦18楼',
 };

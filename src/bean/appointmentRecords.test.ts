@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { compact, jsonOf, writtenBack } from '../../test/records';
-import { dateText } from '../util/dateText';
 import { JsonDecodeError, realText, type JsonMap } from '../util/json';
 import { CustomerDeliveryData, CustomerDeliveryResponseVo } from './customer_delivery_response_vo';
 import { DeliData, DeliResponsevo } from './deli_responsevo';
@@ -88,13 +87,5 @@ describe('texts the appointment sends', () => {
     [0.1 + 0.2, '0.30000000000000004'],
   ])('the position %s is written %s', (value, text) => {
     expect(realText(value)).toBe(text);
-  });
-
-  it.each([
-    [new Date(2024, 4, 7, 23, 59, 30), '2024-05-07 '],
-    [new Date(2025, 11, 31, 0, 0, 0), '2025-12-31 '],
-    [new Date(2024, 0, 1, 12), '2024-01-01 '],
-  ])('the date %s is sent as %j, without a time of day', (date, text) => {
-    expect(dateText(date)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../util/json';
+import type { MemberInfo } from '../bean/mine_info_responsevo';
 
 /** Base class of every message on the event bus. */
 export class MyEvent {}
@@ -31,14 +31,9 @@ export class ChangeDataHeadEvent extends MyEvent {
 
 export class ChangeDataPhoneEvent extends MyEvent {}
 
-/** The member record as the mine tab loaded it; only its unionid is read by listeners. */
-export interface MemberLike {
-  unionid?: string | null;
-  toJson?(): JsonMap;
-}
-
+/** The member record the mine tab just loaded; the personal page takes it over. */
 export class LoginWxBindDataEvent extends MyEvent {
-  constructor(readonly eventMember: MemberLike) {
+  constructor(readonly eventMember: MemberInfo) {
     super();
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../mock/endpoint';
 import { APPLE_USER_KNOWN, STAND_IN_SMS_CODE, WECHAT_CODE_KNOWN } from '../../mock/handlers/login';
@@ -14,7 +14,7 @@ import { setPlatformForTest } from '../platform/platform';
 import { BROWSER_WECHAT_CODE, setWeChatForTest } from '../platform/wechat';
 import { EventBusUtil } from '../util/EventBusUtil';
 import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Login } from './Login';
 
 function openLogin() {
@@ -108,6 +108,30 @@ describe('SMS code button', () => {
     expect(codeButton()).toHaveTextContent('发送验证码');
     fireEvent.click(codeButton());
     await waitFor(() => expect(to(sent, 'sms/getMobileCodeByLogin')).toHaveLength(2));
+  });
+
+  it('sends one code for quick taps while the request is on its way, and again after a failure', async () => {
+    openLogin();
+    type('手机号', '13900000001');
+    for (let i = 0; i < 5; i += 1) fireEvent.click(codeButton());
+    await findToast('已发送');
+    await settle();
+    expect(to(sent, 'sms/getMobileCodeByLogin')).toHaveLength(1);
+    // Between the reply and the first tick the countdown still reads 60.
+    fireEvent.click(codeButton());
+    await settle();
+    expect(to(sent, 'sms/getMobileCodeByLogin')).toHaveLength(1);
+
+    server.use(http.post(`${BASE}sms/getMobileCodeByLogin`, () => HttpResponse.error()));
+    cleanup();
+    openLogin();
+    type('手机号', '13900000002');
+    for (let i = 0; i < 3; i += 1) fireEvent.click(codeButton());
+    await waitFor(() => expect(to(sent, 'sms/getMobileCodeByLogin')).toHaveLength(2));
+    await settle();
+    expect(to(sent, 'sms/getMobileCodeByLogin')).toHaveLength(2);
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(to(sent, 'sms/getMobileCodeByLogin')).toHaveLength(3));
   });
 
   it('accepts digits only in the number field', () => {

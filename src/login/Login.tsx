@@ -41,8 +41,8 @@ export function Login() {
   useEffect(() => wechatAuth.current?.start(), []);
 
   const _mobileCode = () =>
-    countdown.requestCode(phone, (onSent) =>
-      requestSmsCode('sms/getMobileCodeByLogin', { mobile: phone }, onSent),
+    countdown.requestCode(phone, (onSent, onEnded) =>
+      requestSmsCode('sms/getMobileCodeByLogin', { mobile: phone }, onSent, onEnded),
     );
 
   const _toLogin = () =>

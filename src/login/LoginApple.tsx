@@ -32,8 +32,8 @@ export function LoginApple({ userIdentifier }: { userIdentifier: string }) {
 
   // The number travels only in the path; the request has no body.
   const _mobileCode = () =>
-    countdown.requestCode(phone, (onSent) =>
-      requestSmsCode('public/app/apple/vcode/' + pathSegment(phone), undefined, onSent),
+    countdown.requestCode(phone, (onSent, onEnded) =>
+      requestSmsCode('public/app/apple/vcode/' + pathSegment(phone), undefined, onSent, onEnded),
     );
 
   const loginBindWx = () =>

@@ -21,8 +21,8 @@ export function LoginWx({ data }: { data: LoginResponseVo }) {
   const profile = data.data;
 
   const _mobileCode = () =>
-    countdown.requestCode(phone, (onSent) =>
-      requestSmsCode('/sms/getCodeByLoginBindPhone', { mobile: phone }, onSent),
+    countdown.requestCode(phone, (onSent, onEnded) =>
+      requestSmsCode('/sms/getCodeByLoginBindPhone', { mobile: phone }, onSent, onEnded),
     );
 
   const loginBindWx = () =>

@@ -41,11 +41,15 @@ export async function completeSignIn(reply: LoginResponseVo, onStored?: () => vo
   return stored;
 }
 
-/** Asks the service to text a sign-in code; `onSent` runs once the service has taken the request. */
+/**
+ * Asks the service to text a sign-in code; `onSent` runs once the service has taken the request,
+ * `onEnded` once the request has ended, whatever the outcome.
+ */
 export function requestSmsCode(
   path: string,
   params: Record<string, string> | undefined,
   onSent: () => void,
+  onEnded?: () => void,
 ): void {
   RequestUtil.instance.requestData(
     (response) => {
@@ -54,6 +58,6 @@ export function requestSmsCode(
       onSent();
     },
     path,
-    params ? { params } : {},
+    { ...(params ? { params } : {}), onComplete: onEnded },
   );
 }

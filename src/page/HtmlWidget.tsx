@@ -1,16 +1,8 @@
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { AppBar, BaseView } from '../base/common_function';
 import { useBaseWidgetState } from '../base/_base_widget';
 import { RequestUtil } from '../http/RequestUtil';
-import { sanitizeHtml } from '../util/safeHtml';
-
-/**
- * Links in server text open nothing, whichever button or key activates them: the page is for
- * reading, not a browser.
- */
-function keepLinksInert(event: MouseEvent<HTMLDivElement>): void {
-  if (event.target instanceof Element && event.target.closest('a, area')) event.preventDefault();
-}
+import { SafeHtmlView } from '../widget/SafeHtmlView';
 
 /** An HTML text of the service under the common title bar. */
 export function HtmlWidget({ title, path }: { title: string; path: string }) {
@@ -28,12 +20,12 @@ export function HtmlWidget({ title, path }: { title: string; path: string }) {
     };
   }, [path]);
 
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
   return (
     <BaseView>
       <AppBar title={title} />
-      <div
-        data-testid="html-body"
+      <SafeHtmlView
+        html={html}
+        testId="html-body"
         style={{
           flex: 1,
           overflowY: 'auto',
@@ -42,14 +34,7 @@ export function HtmlWidget({ title, path }: { title: string; path: string }) {
           lineHeight: 1.6,
           color: '#333',
           wordBreak: 'break-word',
-          // Whatever the text holds is drawn and clipped inside this box, never over the title bar.
-          position: 'relative',
-          contain: 'paint',
-          isolation: 'isolate',
         }}
-        onClickCapture={keepLinksInert}
-        onAuxClickCapture={keepLinksInert}
-        dangerouslySetInnerHTML={{ __html: safe }}
       />
     </BaseView>
   );

@@ -19,11 +19,16 @@ function Home() {
 
 const pageNames = () => [...NavigatorManger.instance().pageNames];
 
-/** Puts an opener on the hub for the test, as the page's own task will. */
+/** Puts an opener on the hub for the test (in place of the real one, if any), restored after it. */
 function withOpener(name: string, opener: (...args: unknown[]) => void) {
   const hub = JumpUtil as unknown as Record<string, unknown>;
+  const had = Object.prototype.hasOwnProperty.call(hub, name);
+  const real = hub[name];
   hub[name] = opener;
-  return () => delete hub[name];
+  return () => {
+    if (had) hub[name] = real;
+    else delete hub[name];
+  };
 }
 
 let removeOpener: (() => void) | null = null;

@@ -1,8 +1,5 @@
 import { isServiceWebPage } from '../http/Constants';
-import { RequestUtil } from '../http/RequestUtil';
-import { withQuery } from '../http/url';
-import { QueryContentDetailResponseVo } from '../bean/query_content_detail_response_vo';
-import { isJsonMap } from '../util/json';
+import { openFixedArticle } from '../util/fixedArticle';
 import { JumpUtil } from '../util/JumpUtil';
 
 /* The bridge through which the service's web pages call the app: "js://webview?action=" links. */
@@ -43,29 +40,11 @@ function openerOf(name: string): Opener | null {
   return typeof value === 'function' ? (value as Opener) : null;
 }
 
-function openArticle(title: string): void {
-  RequestUtil.instance.Get(
-    (response) => {
-      if (!isJsonMap(response.data)) return;
-      let reply: QueryContentDetailResponseVo;
-      try {
-        reply = QueryContentDetailResponseVo.fromJson(response.data);
-      } catch {
-        return;
-      }
-      const note = reply.return_code === '0' ? reply.data?.[0]?.note : null;
-      if (note === null || note === undefined) return;
-      openerOf('jumpHelpCenterDetail')?.(title, note);
-    },
-    withQuery('content/querySellWorks', { contentTitle: title }),
-  );
-}
-
 export function runWebAction(name: string): void {
   const action = WEB_ACTIONS[name];
   if (!action) return;
   if (action.kind === 'article') {
-    openArticle(action.title);
+    openFixedArticle(action.title);
     return;
   }
   const open = openerOf(action.opener);

@@ -16,3 +16,17 @@ let override: string | null = null;
 export function setBuildNumberForTest(build: string | null): void {
   override = build;
 }
+
+/** The installed app's version name ("" when the platform gives none). */
+export async function appVersionName(): Promise<string> {
+  if (versionOverride !== null) return versionOverride;
+  if (isNative()) return (await App.getInfo()).version ?? '';
+  return settings.appVersionName;
+}
+
+let versionOverride: string | null = null;
+
+/** Test seam: pretend the app has this version name (null restores the platform's). */
+export function setVersionNameForTest(version: string | null): void {
+  versionOverride = version;
+}

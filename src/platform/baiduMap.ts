@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import { getPlatform } from './platform';
 
 /** What the app asks of the Baidu Map SDK at start. */
@@ -38,3 +39,56 @@ export async function initMap(apiKey: string): Promise<void> {
     console.warn('map sdk set-up failed', error instanceof Error ? error.message : String(error));
   }
 }
+
+/** A point in the map SDK's coordinate system (the type set at start). */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The options of a map view the app creates; anything not named keeps the SDK's default. */
+export interface MapViewOptions {
+  mapType: 'standard';
+  center: MapPoint;
+  zoomLevel: number;
+  showZoomControl: boolean;
+  compassEnabled: boolean;
+  buildingsEnabled: boolean;
+  showMapPoi: boolean;
+  showMapScaleBar: boolean;
+  trafficEnabled: boolean;
+  baiduHeatMapEnabled: boolean;
+}
+
+/** The office map: a still standard map at street level with its points of interest. */
+export function officeMapOptions(center: MapPoint): MapViewOptions {
+  return {
+    mapType: 'standard',
+    center,
+    zoomLevel: 18,
+    showZoomControl: false,
+    compassEnabled: false,
+    buildingsEnabled: true,
+    showMapPoi: true,
+    showMapScaleBar: true,
+    trafficEnabled: false,
+    baiduHeatMapEnabled: false,
+  };
+}
+
+export interface MapFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The SDK's native map view, laid over the app at a frame. */
+export interface BaiduMapViewPlugin {
+  create(options: { id: string; frame: MapFrame; map: MapViewOptions }): Promise<void>;
+  setFrame(options: { id: string; frame: MapFrame }): Promise<void>;
+  addMarker(options: { id: string; position: MapPoint }): Promise<void>;
+  destroy(options: { id: string }): Promise<void>;
+}
+
+export const nativeMapView = registerPlugin<BaiduMapViewPlugin>('BaiduMapView');

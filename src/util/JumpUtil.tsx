@@ -4,6 +4,7 @@ import type { Results } from '../bean/ArtResponsevo';
 import type { DeliData } from '../bean/deli_responsevo';
 import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
+import type { MemberInfo } from '../bean/mine_info_responsevo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
 import { PhotoPreItem } from '../widget/PhotoPreItem';
@@ -81,6 +82,19 @@ const SetArtTouXiangWidget = lazyPage(() => import('../widget/SetArtTouXiangWidg
 // ---- blockchain explorer ----
 const BlockSearchWidget = lazyPage(() => import('../page/block/BlockSearchWidget'), 'BlockSearchWidget');
 const BlockDetailWidget = lazyPage(() => import('../page/block/BlockDetailWidget'), 'BlockDetailWidget');
+// ---- mine tab, personal information, settings and articles ----
+const HelpCenterDetail = lazyPage(() => import('../page/help/HelpCenterDetail'), 'HelpCenterDetail');
+const MyDetailWidget = lazyPage(() => import('../widget/MyDetailWidget'), 'MyDetailWidget');
+const SettingWidget = lazyPage(() => import('../page/SettingWidget'), 'SettingWidget');
+const AboutMeWidget = lazyPage(() => import('../page/AboutMeWidget'), 'AboutMeWidget');
+const ContactUsWidget = lazyPage(() => import('../page/ContactUsWidget'), 'ContactUsWidget');
+
+// ---- pages of the orders ----
+const WorkOrderList = lazyPage(() => import('../page/WorkOrderList'), 'WorkOrderList');
+const MyDingdanDetailWidget = lazyPage(
+  () => import('../page/home/MyDingdanDetailWidget'),
+  'MyDingdanDetailWidget',
+);
 
 // ---- appointment: centre picker and sender form ----
 const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
@@ -193,6 +207,44 @@ export const JumpUtil = {
   /** The detail in place of the current page (the search): back then leads below it. */
   jumpBlockDetailWidgetReplacement(blockHash: string): void {
     replace(<BlockDetailWidget blockHash={blockHash} />);
+  },
+
+  // ---- mine tab, personal information, settings and articles ----
+  /** A content article under the given title. */
+  jumpHelpCenterDetail(title: string, note: string): void {
+    push(<HelpCenterDetail title={title} note={note} />);
+  },
+
+  jumpMyDetailWidget: debounced((memberInfo: MemberInfo, authState: string) =>
+    push(<MyDetailWidget memberInfo={memberInfo} authState={authState} />),
+  ),
+
+  jumpSettingWidget(): void {
+    push(<SettingWidget />);
+  },
+
+  jumpAboutMeWidget(): void {
+    push(<AboutMeWidget />);
+  },
+
+  /** The contact page; the service's web pages open it with their action "5". */
+  jumpContactUsWidget(): void {
+    push(<ContactUsWidget />);
+  },
+
+  // ---- pages of the orders ----
+  /** My orders with an initial state filter ("" for all). */
+  jumpWorkOrderList(orderState: string): void {
+    push(<WorkOrderList orderState={orderState} />);
+  },
+
+  /** My orders in place of the current page (after a payment), filter "". */
+  jumpWorkOrderList_pushReplacement(): void {
+    replace(<WorkOrderList orderState="" />);
+  },
+
+  jumpMyDingdanDetailWidgetlWidget(uuid: string): void {
+    push(<MyDingdanDetailWidget orderUuid={uuid} />);
   },
 
   // ---- appointment: centre picker and sender form ----

@@ -15,7 +15,9 @@ export function NetImage({
   radius = 0,
   fit = 'cover',
   alt = '',
+  loadingColor = MyColors.color_FFF6F6F6,
   style,
+  fallback = defaultPicture,
 }: {
   src: string | null | undefined;
   width: number | string;
@@ -23,7 +25,11 @@ export function NetImage({
   radius?: number;
   fit?: CSSProperties['objectFit'];
   alt?: string;
+  /** The box's colour while the picture loads. */
+  loadingColor?: string;
   style?: CSSProperties;
+  /** The picture shown on failure or without an address. */
+  fallback?: string;
 }) {
   const address = src ?? '';
   // The outcome belongs to the address it was seen for; a new address starts loading again.
@@ -38,7 +44,7 @@ export function NetImage({
     borderRadius: radius,
     overflow: 'hidden',
     flexShrink: 0,
-    background: state === 'loaded' ? 'transparent' : MyColors.color_FFF6F6F6,
+    background: state === 'loaded' ? 'transparent' : loadingColor,
     position: 'relative',
     ...style,
   };
@@ -46,7 +52,7 @@ export function NetImage({
   return (
     <div style={box} data-testid="net-image" data-state={state}>
       {state === 'failed' ? (
-        <img src={defaultPicture} alt={alt} draggable={false} style={{ ...fill, objectFit: 'cover' }} />
+        <img src={fallback} alt={alt} draggable={false} style={{ ...fill, objectFit: 'cover' }} />
       ) : (
         <img
           src={address}

@@ -9,7 +9,7 @@ import { renderInStack, settle, signInForTest } from '../../../test/app';
 import { recordRequests, to } from '../../../test/requests';
 import { RenZhengRequestVo } from '../../bean/ren_zheng_request_vo';
 import { SENDER_LIST_PATH } from '../../util/BoottomIdCardWidget';
-import { dateText } from '../../util/dateText';
+import { calendarDateText } from '../../util/valueText';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { VRXYuYueBottomBar } from './VRXYuYueBottomBar';
 import { RECOMMEND_LIST_PATH, YuYueInfo } from './YuYueInfo';
@@ -148,8 +148,8 @@ describe('appointment block choices', () => {
     await waitFor(() => expect(vo.deliveryUuid).toBe('dl-2'));
     fireEvent.click(screen.getByText('预约时间'));
     fireEvent.click(await screen.findByText('确定'));
-    await waitFor(() => expect(vo.deliveryReserveTime).toBe(dateText(new Date())));
-    expect(lineValue('预约时间')).toBe(dateText(new Date()));
+    await waitFor(() => expect(vo.deliveryReserveTime).toBe(calendarDateText(new Date())));
+    expect(lineValue('预约时间')).toBe(calendarDateText(new Date()));
 
     fireEvent.click(screen.getByText('送检人'));
     const first = await waitFor(() => {
@@ -166,7 +166,7 @@ describe('appointment block choices', () => {
     fireEvent.click(screen.getByText('增加作品'));
     fireEvent.click(screen.getByText('预约鉴证中心'));
     await waitFor(() => expect(vo.deliveryUuid).toBe('dl-2'));
-    expect(vo.deliveryReserveTime).toBe(dateText(new Date()));
+    expect(vo.deliveryReserveTime).toBe(calendarDateText(new Date()));
   });
 
   it('a centre picked before the proposal arrives stays, and so does a sender picked first', async () => {

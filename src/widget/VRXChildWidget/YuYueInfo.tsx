@@ -2,20 +2,21 @@ import { DatePicker } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import arrow from '../../assets/icon_jiantou_r.svg';
 import calendar from '../../assets/icon_rili.svg';
-import { Divider, DividerBar, checkString } from '../../base/common_function';
+import { Divider, checkString } from '../../base/common_function';
 import { DeliResponsevo } from '../../bean/deli_responsevo';
 import type { RecommendData } from '../../bean/laboratorylist';
 import { RecommendListResponseVo } from '../../bean/recommend_list_response_vo';
 import type { RenZhengRequestVo } from '../../bean/ren_zheng_request_vo';
 import { RequestUtil, type HttpResponse } from '../../http/RequestUtil';
 import { SENDER_LIST_PATH, showBoottomIdCardWidget } from '../../util/BoottomIdCardWidget';
-import { dateText } from '../../util/dateText';
 import { JumpUtil } from '../../util/JumpUtil';
 import { JsonDecodeError, isJsonMap, realText, type JsonMap } from '../../util/json';
 import { MyColors } from '../../util/MyColors';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
+import { calendarDateText } from '../../util/valueText';
 import { CommonClickLine } from '../CommonClickLine';
 import { JianDingCenter } from './JianDingCenter';
+import { VRXChildWidget } from './VRXChildWidget';
 
 export const RECOMMEND_LIST_PATH = 'laboratorys/recommendList';
 
@@ -135,7 +136,7 @@ export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
 
   return (
     <div data-testid="yuyue-info" style={{ background: '#fff' }}>
-      <DividerBar />
+      {VRXChildWidget.getDividerBar()}
       <div style={{ padding: '12px 15px', fontSize: 15, fontWeight: 'bold', color: MyColors.color_333333 }}>
         预约信息
       </div>
@@ -166,7 +167,7 @@ export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
         detail={centreDetail}
         onTap={pickCentre}
       />
-      <DividerBar />
+      {VRXChildWidget.getDividerBar()}
       <DatePicker
         visible={pickerFrom !== null}
         min={pickerFrom ?? undefined}
@@ -176,7 +177,7 @@ export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
         destroyOnClose
         onClose={() => setPickerFrom(null)}
         onConfirm={(date) => {
-          vo.deliveryReserveTime = dateText(date);
+          vo.deliveryReserveTime = calendarDateText(date);
           rebuild();
         }}
       />

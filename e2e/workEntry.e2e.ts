@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppSession } from './browser';
+import { openSignedInApp } from './signIn';
+
+/*
+ * The work entry step in the built app, signed in through the sign-in page. The order wizard
+ * that holds it is not built yet, so a page holding the step's state as the wizard will opens
+ * through the stand-in's module list; everything on it is reached by taps.
+ */
+
+const ARTWORK_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+  '<rect width="400" height="300" fill="#EFE6D2"/><path d="M0 230l90-110 70 80 60-50 180 80v70H0z" fill="#5F7F6A"/>' +
+  '<circle cx="310" cy="70" r="32" fill="#D9813C"/></svg>';
+
+const topPage = (page: Page) => page.locator('.page-route').last();
+const routes = (page: Page) => page.locator('.page-route').count();
+
+describe('work entry', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openSignedInApp();
+  }, 120_000);
+  afterAll(() => app?.close());
+
+  it('enters a work with a photo, title, artist, art type and certificate, and lists it with its fee', async () => {
+    const { page, shot } = app;
+    await page.evaluate(async () => {
+      const { openWorkEntryHarness } = await window.standInModules!.workEntryHarness();
+      openWorkEntryHarness(2);
+    });
+    const form = topPage(page).getByTestId('work-form');
+    await form.getByText('上传作品图片').waitFor({ timeout: 15_000 });
+    await shot('work-entry-empty');
+
+    await form.getByLabel('添加图片').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'work.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(ARTWORK_SVG) });
+    await form.getByTestId('photo-thumb').locator('[data-state=loaded]').waitFor({ timeout: 30_000 });
+
+    await form.getByLabel('作品标题').fill('秋山图');
+    await form.getByText('艺术家', { exact: true }).click();
+    const picker = topPage(page).getByTestId('artist-list');
+    const firstArtist = picker
+      .getByRole('button')
+      .filter({ hasText: /\d{4}-\d{2}-\d{2}/ })
+      .first();
+    await firstArtist.waitFor({ timeout: 15_000 });
+    const artistName = (await firstArtist.locator('span').first().textContent())?.trim() ?? '';
+    await firstArtist.click();
+    await expect.poll(() => routes(page)).toBe(2);
+
+    await form.getByText('艺术类型', { exact: true }).click();
+    await page.getByTestId('category-sheet').getByText('油画').click();
+    await expect.poll(() => routes(page)).toBe(2);
+    await form.getByText('是否需要认证证书').click();
+    await page.getByTestId('certificate-sheet').getByText('需要', { exact: true }).click();
+    await expect.poll(() => routes(page)).toBe(2);
+    await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 10_000 });
+    await shot('work-entry-filled');
+
+    await topPage(page).getByRole('button', { name: '添加下一件' }).click();
+    const row = topPage(page).getByTestId('work-row');
+    await row.waitFor({ timeout: 10_000 });
+    await expect.poll(() => row.count()).toBe(1);
+    await expect.poll(() => row.textContent()).toContain('秋山图');
+    expect(await row.textContent()).toContain(`${artistName} | 油画`);
+    expect(await row.textContent()).toContain('￥580.5');
+    expect(await topPage(page).getByTestId('work-total').textContent()).toBe('¥ 580.50');
+    expect(await topPage(page).getByText('共1件作品，需要证书1件，不需要证书0件').count()).toBe(1);
+    // The form is empty again for the next work.
+    await expect.poll(() => form.getByLabel('作品标题').inputValue()).toBe('');
+    expect(await form.getByTestId('photo-thumb').count()).toBe(0);
+    await row.locator('[data-state=loaded]').waitFor({ timeout: 10_000 });
+    await topPage(page).getByTestId('work-list').scrollIntoViewIfNeeded();
+    await shot('work-entry-listed');
+  });
+});

@@ -1,0 +1,198 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { AppBar, BaseView, Divider } from '../../base/common_function';
+import { useBaseWidgetState } from '../../base/_base_widget';
+import { auditStateName, certificateChoiceName, orderDetailWorkState } from '../../bean/order_codes';
+import { DetailData, YuyueDetailResponsevo, type DetailFormList } from '../../bean/yuyue_detail_responsevo';
+import { UpdateYuyueDetail } from '../../event/Event';
+import { RequestUtil } from '../../http/RequestUtil';
+import { useEventListener } from '../../util/EventBusUtil';
+import { argb, MyColors } from '../../util/MyColors';
+import { isJsonMap } from '../../util/json';
+import { numberValueText } from '../../util/valueText';
+import { NetImage } from '../../widget/NetImage';
+import { getText, getWidgetTextItem } from './detailTextItem';
+
+const PHOTO_LOADING = argb(0xfff2f3f4);
+
+/** A certificate row: the count of works of that choice whose price is not "0.0", and the last price. */
+export function certificateRowValue(works: readonly DetailFormList[], choice: '1' | '0'): string {
+  let price = '';
+  let count = 0;
+  for (const work of works) {
+    if (work.certificateState !== choice) continue;
+    price = numberValueText(work.price);
+    if (price !== '0.0') count += 1;
+  }
+  return count === 0 ? '' : `¥${price}/件x${count}/件`;
+}
+
+/** The paid amount; an order without one shows 0.0. */
+function paidText(order: DetailData): string {
+  return `${order.finalPrice === null ? '0.0' : numberValueText(order.finalPrice)}元`;
+}
+
+function OrderCard({ order }: { order: DetailData }) {
+  const centre = order.laboratoryInfo;
+  const reserved = order.labConfirmTime ? order.labConfirmTime : (order.deliveryReserveTime ?? '');
+  const works = order.detailFormList;
+  return (
+    <section data-testid="order-info" style={{ background: '#fff', paddingBottom: 15 }}>
+      <div style={{ fontSize: 16, padding: '15px 15px 0', color: MyColors.color_333333 }}>订单信息</div>
+      <div style={{ height: 15 }} />
+      <Divider />
+      {getWidgetTextItem('订单类型', order.orderType ?? '')}
+      {getWidgetTextItem('订单编号', order.orderNo ?? '')}
+      {getWidgetTextItem('下单时间', order.createOpeTime ?? '')}
+      {getWidgetTextItem('支付时间', order.payTime ?? '')}
+      {getWidgetTextItem('服务方式', '预约鉴证中心')}
+      {getWidgetTextItem('预约日期', reserved)}
+      {getWidgetTextItem('送检鉴证中心', (centre.laboratoryName ?? '') + (centre.address ?? ''))}
+      {getWidgetTextItem('送检人', order.deliveryName ?? '')}
+      {getWidgetTextItem('送检人手机号', order.deliveryPhone ?? '')}
+      {getWidgetTextItem('送检人身份证号', order.deliveryIdNumber ?? '')}
+      {getWidgetTextItem('需要证书', certificateRowValue(works, '1'))}
+      {getWidgetTextItem('不需要证书', certificateRowValue(works, '0'))}
+      {getWidgetTextItem('实付金额', paidText(order))}
+    </section>
+  );
+}
+
+function WorkBlock({ work, order }: { work: DetailFormList; order: DetailData }) {
+  const state = orderDetailWorkState(work.identOrderState);
+  const remark = numberValueText(work.overReason);
+  const showsDetail = work.identOrderState === '3' && (order.orderType === '1' || order.orderType === '2');
+  return (
+    <div data-testid="work-block" style={{ padding: '10px 15px 0' }}>
+      <div style={{ display: 'flex', gap: 10, position: 'relative' }}>
+        <div style={{ position: 'relative', flexShrink: 0 }}>
+          <NetImage src={work.imageCut} width={80} height={80} fit="cover" loadingColor={PHOTO_LOADING} />
+          {order.orderType === '1' ? (
+            <div
+              data-testid="audit-badge"
+              style={{
+                position: 'absolute',
+                left: 0,
+                bottom: 0,
+                width: 80,
+                height: 26,
+                background: MyColors.DIALOG_BM2,
+                color: '#fff',
+                fontSize: 14,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {auditStateName(order.auditState)}
+            </div>
+          ) : null}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', gap: 5, fontSize: 15, color: MyColors.color_333333 }}>
+            <span style={{ flexShrink: 0 }}>{work.artistName ?? ''}</span>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {work.artworkName ?? ''}
+            </span>
+          </div>
+          <div style={{ marginTop: 5, fontSize: 14, color: MyColors.color_666666 }}>
+            {certificateChoiceName(work.certificateState)}
+          </div>
+          <div style={{ marginTop: 15, fontSize: 14, color: MyColors.color_666666 }}>
+            ¥{numberValueText(work.price)}
+          </div>
+        </div>
+        {state ? (
+          <span
+            data-testid="work-state"
+            style={{ position: 'absolute', right: 0, bottom: 0, fontSize: 14, color: MyColors.color_666666 }}
+          >
+            {state}
+          </span>
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '15px 0 10px', fontSize: 14 }}>
+        <span style={{ color: MyColors.color_333333 }}>{remark ? `备注:${remark}` : ''}</span>
+        <span style={{ flex: 1 }} />
+        {/* The work detail page wires this tap (own work, with the certificate number). */}
+        {showsDetail ? <span style={{ fontSize: 15, color: MyColors.themeColor }}>查看详情</span> : null}
+      </div>
+    </div>
+  );
+}
+
+function WorksCard({ order }: { order: DetailData }) {
+  const works = order.detailFormList;
+  return (
+    <section data-testid="works-info" style={{ background: '#fff', marginTop: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '15px 15px 0' }}>
+        <span style={{ flex: 1, fontSize: 16, color: MyColors.color_333333 }}>作品信息</span>
+        <span style={{ fontSize: 14, color: MyColors.color_666666 }}>共{works.length}件</span>
+      </div>
+      <div style={{ height: 15 }} />
+      <Divider />
+      {works.map((work, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <div style={{ height: 1, background: MyColors.color_FFF8F9FB }} /> : null}
+          <WorkBlock work={work} order={order} />
+        </Fragment>
+      ))}
+    </section>
+  );
+}
+
+/** One order of the customer with its appointment, centre, submitter, fees and works. */
+export function MyDingdanDetailWidget({ orderUuid }: { orderUuid: string }) {
+  useBaseWidgetState('MyDingdanDetailWidget');
+  const [detailData, setDetailData] = useState(() => new DetailData());
+  const open = useRef(true);
+
+  function getSearchData(): void {
+    RequestUtil.instance.Get(
+      (response) => {
+        if (!open.current || !isJsonMap(response.data)) return;
+        let reply: YuyueDetailResponsevo;
+        try {
+          reply = YuyueDetailResponsevo.fromJson(response.data);
+        } catch {
+          return; // an undecodable reply keeps what the page shows
+        }
+        if (reply.data) setDetailData(reply.data);
+      },
+      '/serv/order/detail',
+      { params: { orderUuid } },
+    );
+  }
+
+  useEffect(() => {
+    open.current = true;
+    getSearchData();
+    return () => {
+      open.current = false;
+    };
+    // The first load belongs to the page's mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEventListener(UpdateYuyueDetail, getSearchData);
+
+  return (
+    <BaseView style={{ background: MyColors.color_FFF8F9FB }}>
+      <AppBar title="订单详情" />
+      <div data-testid="detail-body" style={{ flex: 1, overflowY: 'auto', paddingTop: 15 }}>
+        <OrderCard order={detailData} />
+        <WorksCard order={detailData} />
+        <div style={{ height: 30 }} />
+      </div>
+    </BaseView>
+  );
+}
+
+MyDingdanDetailWidget.getWidgetTextItem = getWidgetTextItem;
+MyDingdanDetailWidget.getText = getText;

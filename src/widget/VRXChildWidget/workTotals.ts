@@ -1,0 +1,53 @@
+import type { WorkData } from '../../bean/ren_zheng_request_vo';
+import { isJsonNumber, numberText } from '../../util/json';
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,3}))?$/;
+
+/** A decimal as digits over a power of ten, exactly; null for anything that is not a number. */
+function parseDecimal(text: string): { units: bigint; scale: number } | null {
+  const match = DECIMAL.exec(text.trim());
+  if (!match) return null;
+  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
+  if (whole === '' && fraction === '') return null;
+  let scale = fraction.length - Number(exponent);
+  let digits = BigInt(whole + fraction || '0');
+  if (scale < 0) {
+    digits *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { units: sign === '-' ? -digits : digits, scale };
+}
+
+/** The text form of a fee or price: a text as it stands, a number as it was written. */
+function valueText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (isJsonNumber(value)) return numberText(value);
+  return null;
+}
+
+/**
+ * "¥ " and the sum with exactly two decimals, rounded half away from zero. The sum is taken in
+ * exact decimals, so 1.005 rounds up and 0.1 + 0.2 is 0.30. Absent, empty or non-number values
+ * count as 0.
+ */
+export function totalText(values: readonly unknown[]): string {
+  const parsed = values
+    .map(valueText)
+    .map((text) => (text === null ? null : parseDecimal(text)))
+    .filter((value) => value !== null);
+  const scale = Math.max(2, ...parsed.map((value) => value.scale));
+  let sum = 0n;
+  for (const value of parsed) sum += value.units * 10n ** BigInt(scale - value.scale);
+  const step = 10n ** BigInt(scale - 2);
+  const negative = sum < 0n;
+  const magnitude = negative ? -sum : sum;
+  const cents = (magnitude + step / 2n) / step;
+  const text = `${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`;
+  return `¥ ${negative && cents > 0n ? '-' : ''}${text}`;
+}
+
+/** "共N件作品，需要证书K件，不需要证书J件": K counts the works with a certificate, J all others. */
+export function worksSummary(works: readonly WorkData[]): string {
+  const needed = works.filter((work) => work.certificateState === '1').length;
+  return `共${works.length}件作品，需要证书${needed}件，不需要证书${works.length - needed}件`;
+}
