@@ -104,7 +104,7 @@ describe('after-sales list requests', () => {
     expect(lastPairs()).toEqual(query());
   });
 
-  it.each<[string, (() => unknown)[], (string | number)[][]]>([
+  it.each<[string, (() => unknown)[], string[][][]]>([
     [
       '"鉴定订单" then "全部"',
       [() => tab('订单类型'), () => chip('鉴定订单'), () => tab('订单类型'), () => chip('全部')],
