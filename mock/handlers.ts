@@ -9,7 +9,8 @@ import { loginHandlers } from './handlers/login';
 import { mineHandlers } from './handlers/mine';
 import { orderHandlers } from './handlers/orders';
 import { ossHandlers } from './handlers/oss';
-import { webPageHandlers } from './handlers/webpages';
+import { homeWebPageHandlers, webPageHandlers } from './handlers/webpages';
+import { homeHandlers } from './handlers/home';
 import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
 
@@ -28,4 +29,6 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...laboratoryHandlers,
   ...deliveryHandlers,
+  ...homeHandlers,
+  ...homeWebPageHandlers,
 ];
