@@ -13,6 +13,8 @@ import { homeWebPageHandlers, webPageHandlers } from './handlers/webpages';
 import { homeHandlers } from './handlers/home';
 import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
+import { afterSalesHandlers } from './handlers/aftersales';
+import { complaintHandlers } from './handlers/complaints';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -31,4 +33,6 @@ export const handlers: HttpHandler[] = [
   ...deliveryHandlers,
   ...homeHandlers,
   ...homeWebPageHandlers,
+  ...afterSalesHandlers,
+  ...complaintHandlers,
 ];
