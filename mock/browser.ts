@@ -23,6 +23,7 @@ const standInModules = {
   WXImageDialog: () => import('../src/widget/dialog/WXImageDialog'),
   SelectCameraOrGalleryDialog: () => import('../src/widget/dialog/SelectCameraOrGalleryDialog'),
   oss: () => import('../src/util/oss/oss'),
+  push: () => import('../src/platform/push'),
   BoottomArtUtils: () => import('../src/widget/BoottomArtUtils'),
   BoottomNeedZhengshuUtils: () => import('../src/widget/BoottomNeedZhengshuUtils'),
   BoottomArtCaiZhiUtils: () => import('../src/widget/BoottomArtCaiZhiUtils'),

@@ -9,7 +9,8 @@ import { loginHandlers } from './handlers/login';
 import { mineHandlers } from './handlers/mine';
 import { orderHandlers } from './handlers/orders';
 import { ossHandlers } from './handlers/oss';
-import { webPageHandlers } from './handlers/webpages';
+import { homeWebPageHandlers, webPageHandlers } from './handlers/webpages';
+import { homeHandlers } from './handlers/home';
 import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
 import { afterSalesHandlers } from './handlers/aftersales';
@@ -30,6 +31,8 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...laboratoryHandlers,
   ...deliveryHandlers,
+  ...homeHandlers,
+  ...homeWebPageHandlers,
   ...afterSalesHandlers,
   ...complaintHandlers,
 ];

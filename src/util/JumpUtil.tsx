@@ -7,6 +7,7 @@ import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import type { MemberInfo } from '../bean/mine_info_responsevo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
+import { deletePushAlias } from '../platform/pushAlias';
 import { PhotoPreItem } from '../widget/PhotoPreItem';
 import { hideKeyboard } from '../widget/dialog/DialogFrame';
 import { ClickUtils } from './ClickUtils';
@@ -100,6 +101,10 @@ const MyDingdanDetailWidget = lazyPage(
 const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
 const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 'AddSongJianWidget');
 
+// ---- home: messages and hot news ----
+const HomeMessageWidget = lazyPage(() => import('../page/home/HomeMessageWidget'), 'HomeMessageWidget');
+const MoreHotDotWidget = lazyPage(() => import('../page/home/MoreHotDotWidget'), 'MoreHotDotWidget');
+
 // ---- after-sales and complaints ----
 const WorkOrdeShouhourList = lazyPage(() => import('../widget/WorkOrdeShouhourList'), 'WorkOrdeShouhourList');
 const MyShouhouDetailWidget = lazyPage(
@@ -127,6 +132,8 @@ export const JumpUtil = {
 
   /** Ends the stored sign-in, sends the main frame to its first tab and shows the login page. */
   async logout(): Promise<void> {
+    // The device stops receiving the signed-out customer's notifications.
+    deletePushAlias();
     await LoginUtlis.clearUserData();
     EventBusUtil.fire(new JumpHomeMainEvent());
     JumpUtil.jumpLogin();
@@ -265,6 +272,14 @@ export const JumpUtil = {
   /** The sender form for a new (all fields absent) or a listed sender. */
   jumpAddSongJianWidget(deliData: DeliData, onSaved: SongJianSaved): void {
     push(<AddSongJianWidget deliData={deliData} onSaved={onSaved} />);
+  },
+
+  // ---- home: messages and hot news ----
+  /** The messages page; without a stored sign-in the login page instead. */
+  jumpHomeMessageWidget: gated(() => push(<HomeMessageWidget />)),
+
+  jumpMoreHotDotWidget(): void {
+    push(<MoreHotDotWidget />);
   },
 
   // ---- after-sales and complaints ----
