@@ -65,6 +65,23 @@ function html(body: string): Response {
   return new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 }
 
+/** A plain page of the service's web host: a title bar and a few lines. */
+function servicePage(title: string, lines: string[]): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title>
+<style>
+body{margin:0;font-family:sans-serif;color:#333;background:#f8f9fb}
+h1{font-size:18px;margin:0;padding:20px 16px 10px}
+p{font-size:14px;color:#666;margin:0;padding:6px 16px;line-height:22px}
+</style></head>
+<body><h1>${title}</h1>
+${lines.map((line) => `<p>${line}</p>`).join('\n')}
+</body></html>`;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 /** Web pages of the service's web host, opened in the app's web view (with or without the token part). */
 export const webPageHandlers: HttpHandler[] = [
   endpoint(
@@ -77,6 +94,54 @@ export const webPageHandlers: HttpHandler[] = [
       optional: { flag: 'text', token: 'text' },
     },
     () => html(VIP_PAGE_HTML),
+  ),
+  // The contract page of a confirmation, and a work's certificate and verification report.
+  endpoint(
+    {
+      method: 'GET',
+      path: 'contract/sign',
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      params: { contractNo: 'text' },
+      optional: { flag: 'text', token: 'text' },
+    },
+    ({ params }) =>
+      html(
+        servicePage('电子合同签署', [
+          `合同编号：${escapeHtml(String(params.contractNo))}`,
+          params.token ? '已登录，请确认合同内容后签署。' : '请先登录后签署。',
+        ]),
+      ),
+  ),
+  endpoint(
+    {
+      method: 'GET',
+      path: 'cert/view',
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      params: { certificateNo: 'text' },
+    },
+    ({ params }) =>
+      html(servicePage('VRX认证证书', [`证书编号：${escapeHtml(String(params.certificateNo))}`])),
+  ),
+  endpoint(
+    {
+      method: 'GET',
+      path: 'report/verify',
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      params: { certificateNo: 'text' },
+    },
+    ({ params }) =>
+      html(
+        servicePage('VRX验证报告', [
+          `证书编号：${escapeHtml(String(params.certificateNo))}`,
+          '验证结论：一致',
+        ]),
+      ),
   ),
 ];
 

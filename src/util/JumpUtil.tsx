@@ -5,6 +5,7 @@ import type { DeliData } from '../bean/deli_responsevo';
 import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import type { MemberInfo } from '../bean/mine_info_responsevo';
+import type { WorkItemData } from '../bean/qr_code_response';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
 import { PhotoPreItem } from '../widget/PhotoPreItem';
@@ -99,6 +100,14 @@ const MyDingdanDetailWidget = lazyPage(
 // ---- appointment: centre picker and sender form ----
 const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
 const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 'AddSongJianWidget');
+
+// ---- confirmation lists and the certificate QR lookup ----
+const MineJiandingWidget = lazyPage(
+  () => import('../page/jianding/MineJiandingWidget'),
+  'MineJiandingWidget',
+);
+const QRViewExample = lazyPage(() => import('../page/qrcode/QRViewExample'), 'QRViewExample');
+const QROrderDetail = lazyPage(() => import('../page/qrcode/QROrderDetail'), 'QROrderDetail');
 
 /** What the sender form reports after a save: the three texts, the reply's data and the tick. */
 export type SongJianSaved = (
@@ -256,6 +265,22 @@ export const JumpUtil = {
   /** The sender form for a new (all fields absent) or a listed sender. */
   jumpAddSongJianWidget(deliData: DeliData, onSaved: SongJianSaved): void {
     push(<AddSongJianWidget deliData={deliData} onSaved={onSaved} />);
+  },
+
+  // ---- confirmation lists and the certificate QR lookup ----
+  /** The artist's or appraiser's confirmation lists; `isAuthenticity` picks the appraiser's wording. */
+  jumpMineJiandingWidget: debounced((isAuthenticity: boolean) =>
+    push(<MineJiandingWidget isAuthenticity={isAuthenticity} />),
+  ),
+
+  /** The certificate QR scanner; `callback` gets the first text it reads. */
+  jumpQRViewExample(callback: (text: string) => void): void {
+    push(<QRViewExample callback={callback} />);
+  },
+
+  /** "证书详情" of the work a certificate QR lookup found. */
+  jumpWorkOrderDetail(data: WorkItemData): void {
+    push(<QROrderDetail data={data} />);
   },
 };
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
-import { RequestUtil, type Params } from '../http/RequestUtil';
+import { RequestUtil, type FailCallback, type Params } from '../http/RequestUtil';
 import { JsonDecodeError, isJsonMap, type JsonMap } from '../util/json';
 import { useScrollEnd } from './useScrollEnd';
 
@@ -16,6 +16,8 @@ export interface PagedListSource<T> {
   params: (nowPage: number, searchText: string) => Params;
   /** Reads a reply; null leaves the list as it is. May throw JsonDecodeError. */
   decode: (json: JsonMap) => ListPage<T> | null;
+  /** The request's failure callback (a list that gives one is not signed out by a failed page). */
+  onFail?: FailCallback;
 }
 
 export interface PagedList<T> {
@@ -45,8 +47,8 @@ interface Paging {
 
 /**
  * The searchable paged list of the pickers: page 1 at the start, the next page at the end of
- * the scroll. The page number moves only when its page arrived, no page is asked for while one
- * is in flight, and replies sent before the latest restart (or the list's close) are dropped.
+ * the scroll. The page number moves only when its page arrived with items, no page is asked for
+ * while one is in flight, and replies sent before the latest restart (or the list's close) are dropped.
  */
 export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
@@ -69,7 +71,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       new Promise<void>((resolve) => {
         const p = paging.current;
         const generation = p.generation;
-        const { path, params, decode } = latestSource.current;
+        const { path, params, decode, onFail } = latestSource.current;
         p.inFlight = true;
         RequestUtil.instance.Get(
           (response) => {
@@ -82,6 +84,8 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
               throw error;
             }
             if (reply === null) return;
+            // A later page with nothing on it has not arrived: the list stays, the next end asks again.
+            if (pageNo > 1 && reply.results.length === 0) return;
             const all = pageNo === 1 ? reply.results : [...shown.current, ...reply.results];
             p.page = pageNo;
             p.listText = text;
@@ -97,6 +101,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
           path,
           {
             params: params(pageNo, text),
+            onFailCallback: onFail,
             onComplete: () => {
               if (generation === p.generation) p.inFlight = false;
               resolve();
