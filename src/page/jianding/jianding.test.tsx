@@ -242,15 +242,15 @@ describe('contract signing', () => {
       ),
     );
     // The reload restarts the searched list: the confirmed work is gone, nothing doubled.
+    await waitFor(() =>
+      expect(cardNos()).toEqual(Array.from({ length: 10 }, (_, i) => `作品编号：ZX${i + 14}`)),
+    );
     expect(listSent(sent).slice(before)).toEqual([
       { nowPage: '1', pageShow: '10', param: '补充', type: '2' },
     ]);
-    await waitFor(() => expect(new Set(cardNos()).size).toBe(cards().length));
-    expect(cardNos()).not.toContain('ZX13');
 
     act(() => JumpUtil.popThis());
-    await settle();
-    expect(listSent(sent).slice(before)).toHaveLength(2);
+    await waitFor(() => expect(listSent(sent).slice(before)).toHaveLength(2));
     expect(listSent(sent).at(-1)).toEqual({ nowPage: '1', pageShow: '10', param: '补充', type: '2' });
   });
 

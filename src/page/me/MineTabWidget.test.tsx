@@ -191,10 +191,14 @@ describe('mine tab', () => {
       await screen.findByText('鉴定我的作品');
       await SharedPreferencesUtlis.setStringToSp('uuid', uuid);
       const open = vi.spyOn(JumpUtil, 'jumpMineJiandingWidget');
-      fireEvent.click(screen.getByTestId('row-鉴定我的作品'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      // The clock stands still but for the 100 ms between the two taps.
+      let clock = Date.now();
+      vi.spyOn(Date, 'now').mockImplementation(() => clock);
       fireEvent.click(screen.getByTestId('row-鉴定我的作品'));
       await waitFor(() => expect(pageNames()).toContain('MineJiandingWidget'));
+      clock += 100;
+      fireEvent.click(screen.getByTestId('row-鉴定我的作品'));
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
       await settle();
       expect(open.mock.calls).toEqual([[flag], [flag]]);
       expect(pageNames().filter((name) => name === 'MineJiandingWidget')).toHaveLength(1);
