@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
-import { RequestUtil, type FailCallback, type Params } from '../http/RequestUtil';
+import { RequestUtil, type Params } from '../http/RequestUtil';
 import { JsonDecodeError, isJsonMap, type JsonMap } from '../util/json';
 import { useScrollEnd } from './useScrollEnd';
 
@@ -8,6 +8,8 @@ export interface ListPage<T> {
   results: T[];
   /** The number of pages; absent counts as "more may follow". */
   totalPage: number | null;
+  /** A list's own has-more rule over the rows shown, in place of the page count. */
+  hasMore?: (shownCount: number) => boolean;
 }
 
 export interface PagedListSource<T> {
@@ -16,8 +18,10 @@ export interface PagedListSource<T> {
   params: (nowPage: number, searchText: string) => Params;
   /** Reads a reply; null leaves the list as it is. May throw JsonDecodeError. */
   decode: (json: JsonMap) => ListPage<T> | null;
-  /** The request's failure callback (a list that gives one is not signed out by a failed page). */
-  onFail?: FailCallback;
+  /** Whether page 1 is asked for at mount (default); else the page calls refresh itself. */
+  loadAtStart?: boolean;
+  /** A transport failure goes to a callback that does nothing (no sign-out on the 401 body). */
+  ignoreFailure?: boolean;
 }
 
 export interface PagedList<T> {
@@ -71,7 +75,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       new Promise<void>((resolve) => {
         const p = paging.current;
         const generation = p.generation;
-        const { path, params, decode, onFail } = latestSource.current;
+        const { path, params, decode, ignoreFailure } = latestSource.current;
         p.inFlight = true;
         RequestUtil.instance.Get(
           (response) => {
@@ -95,13 +99,13 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
               setEmpty(true);
               return;
             }
-            p.more = pageNo !== reply.totalPage;
+            p.more = reply.hasMore ? reply.hasMore(all.length) : pageNo !== reply.totalPage;
             setEmpty(false);
           },
           path,
           {
             params: params(pageNo, text),
-            onFailCallback: onFail,
+            onFailCallback: ignoreFailure ? () => {} : undefined,
             onComplete: () => {
               if (generation === p.generation) p.inFlight = false;
               resolve();
@@ -133,7 +137,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   });
 
   useEffect(() => {
-    void refresh();
+    if (latestSource.current.loadAtStart ?? true) void refresh();
     // A reply arriving after the list closed is dropped.
     const p = paging.current;
     return () => {

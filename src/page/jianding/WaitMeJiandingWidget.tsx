@@ -66,7 +66,7 @@ export function WaitMeJiandingWidget({
       if (!data?.results) return null;
       return { results: data.results, totalPage: data.totalPage };
     },
-    onFail: () => {},
+    ignoreFailure: true,
   });
 
   useEventListener(SearchEvent, (event) => void search(event.eventText));
