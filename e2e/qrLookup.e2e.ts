@@ -20,9 +20,7 @@ describe('certificate QR lookup', () => {
     await app.context.grantPermissions(['geolocation']);
     await app.page.reload();
     const { page, shot } = app;
-    // The home title bar's scan icon comes later: the module handle runs its action.
-    await page.waitForFunction(() => window.standInModules !== undefined);
-    await page.evaluate(async () => (await window.standInModules!.HomeChildWidget()).scanCertificateCode());
+    await page.getByRole('button', { name: '扫一扫' }).tap();
 
     const scanner = topPage(page);
     await scanner.getByText('请扫描证书二维码').waitFor();

@@ -35,7 +35,6 @@ const standInModules = {
   VRXYuYueBottomBar: () => import('../src/widget/VRXChildWidget/VRXYuYueBottomBar'),
   ren_zheng_request_vo: () => import('../src/bean/ren_zheng_request_vo'),
   // The scan action, until the home title bar that calls it is built.
-  HomeChildWidget: () => import('../src/widget/HomeChildWidget'),
 };
 
 export type StandInModuleName = keyof typeof standInModules;
