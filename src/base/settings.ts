@@ -81,4 +81,7 @@ export const settings = {
   businessEmail: env.VITE_BUSINESS_EMAIL || 'business@chengyao-vrx.cn',
   serviceEmail: env.VITE_SERVICE_EMAIL || 'service@chengyao-vrx.cn',
   officeAddress: env.VITE_OFFICE_ADDRESS || '上海市黄浦区人民大道200号澄曜大厦18楼',
+  /** The merchant platform's WeChat mini-program: its user name and edition (0 release, 1 test, 2 preview). */
+  miniProgramUserName: env.VITE_MINI_PROGRAM_USER_NAME || (usesStandIn ? 'gh_standin0zentri' : ''),
+  miniProgramType: Number(env.VITE_MINI_PROGRAM_TYPE || '2'),
 };
