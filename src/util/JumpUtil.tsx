@@ -1,6 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
+import type { ArtData } from '../bean/art_detail_responsevo';
 import type { Results } from '../bean/ArtResponsevo';
+import type { HomeDetailInfoV2Data } from '../bean/home_detail_info_v2_responsevo';
 import type { DeliData } from '../bean/deli_responsevo';
 import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
@@ -99,6 +101,22 @@ const MyDingdanDetailWidget = lazyPage(
 // ---- appointment: centre picker and sender form ----
 const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
 const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 'AddSongJianWidget');
+
+// ---- work detail and its record pages ----
+const WorkDetailWidget = lazyPage(() => import('../page/WorkDetailWidget'), 'WorkDetailWidget');
+const EditArtIntro = lazyPage(() => import('../widget/findDetail/EditArtIntro'), 'EditArtIntro');
+const RenZhengInfoWidget = lazyPage(
+  () => import('../widget/findDetail/RenZhengInfoWidget'),
+  'RenZhengInfoWidget',
+);
+const JDInfoWidget = lazyPage(() => import('../widget/findDetail/JDInfoWidget'), 'JDInfoWidget');
+const DianZiQianZhangInfoWidgetWidget = lazyPage(
+  () => import('../widget/findDetail/DianZiQianZhangInfoWidgetWidget'),
+  'DianZiQianZhangInfoWidgetWidget',
+);
+const ArtistINfoWidget = lazyPage(() => import('../widget/findDetail/ArtistINfoWidget'), 'ArtistINfoWidget');
+const BlockInfoWidget = lazyPage(() => import('../widget/findDetail/BlockInfoWidget'), 'BlockInfoWidget');
+const TimeLineWidget = lazyPage(() => import('../widget/findDetail/TimeLineWidget'), 'TimeLineWidget');
 
 /** What the sender form reports after a save: the three texts, the reply's data and the tick. */
 export type SongJianSaved = (
@@ -256,6 +274,42 @@ export const JumpUtil = {
   /** The sender form for a new (all fields absent) or a listed sender. */
   jumpAddSongJianWidget(deliData: DeliData, onSaved: SongJianSaved): void {
     push(<AddSongJianWidget deliData={deliData} onSaved={onSaved} />);
+  },
+
+  // ---- work detail and its record pages ----
+  /** A work: the owner view (`isMine`) or the public one, which asks for the certificate number. */
+  jumpWorkDetailWidget(uuid: string, isMine: boolean, certificateNo = ''): void {
+    push(<WorkDetailWidget uuid={uuid} isMine={isMine} certificateNo={certificateNo} />);
+  },
+
+  /** The introduction editor over the work detail's own record; `onDone` after an accepted edit. */
+  jumpEditArtIntro(data: ArtData, onDone: () => void): void {
+    push(<EditArtIntro data={data} onDone={onDone} />);
+  },
+
+  jumpRenZhengInfoWidget(artworkUuid: string, certificateNo: string): void {
+    push(<RenZhengInfoWidget artworkUuid={artworkUuid} certificateNo={certificateNo} />);
+  },
+
+  jumpJDInfoWidget(data: HomeDetailInfoV2Data, jdResultImg: string): void {
+    push(<JDInfoWidget data={data} jdResultImg={jdResultImg} />);
+  },
+
+  jumpDianZiQianZhangInfoWidgetWidget(data: HomeDetailInfoV2Data): void {
+    push(<DianZiQianZhangInfoWidgetWidget data={data} />);
+  },
+
+  /** The artist page over the work detail's own record (it may store the portrait's address there). */
+  jumpArtistINfoWidget(data: ArtData): void {
+    push(<ArtistINfoWidget data={data} />);
+  },
+
+  jumpBlockInfoWidget(artworkUuid: string, certificateNo: string): void {
+    push(<BlockInfoWidget artworkUuid={artworkUuid} certificateNo={certificateNo} />);
+  },
+
+  jumpTimeLineWidget(data: HomeDetailInfoV2Data): void {
+    push(<TimeLineWidget data={data} />);
   },
 };
 
