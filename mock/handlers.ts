@@ -12,6 +12,8 @@ import { ossHandlers } from './handlers/oss';
 import { webPageHandlers } from './handlers/webpages';
 import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
+import { afterSalesHandlers } from './handlers/aftersales';
+import { complaintHandlers } from './handlers/complaints';
 import { workHandlers } from './handlers/works';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
@@ -29,5 +31,7 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...laboratoryHandlers,
   ...deliveryHandlers,
+  ...afterSalesHandlers,
+  ...complaintHandlers,
   ...workHandlers,
 ];

@@ -102,6 +102,15 @@ const MyDingdanDetailWidget = lazyPage(
 const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
 const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 'AddSongJianWidget');
 
+// ---- after-sales and complaints ----
+const WorkOrdeShouhourList = lazyPage(() => import('../widget/WorkOrdeShouhourList'), 'WorkOrdeShouhourList');
+const MyShouhouDetailWidget = lazyPage(
+  () => import('../page/home/MyShouhouDetailWidget'),
+  'MyShouhouDetailWidget',
+);
+const MyTousuWidget = lazyPage(() => import('../page/home/MyTousuWidget'), 'MyTousuWidget');
+const AddTousuWidget = lazyPage(() => import('../page/home/AddTousuWidget'), 'AddTousuWidget');
+
 // ---- work detail and its record pages ----
 const WorkDetailWidget = lazyPage(() => import('../page/WorkDetailWidget'), 'WorkDetailWidget');
 const EditArtIntro = lazyPage(() => import('../widget/findDetail/EditArtIntro'), 'EditArtIntro');
@@ -275,6 +284,20 @@ export const JumpUtil = {
   jumpAddSongJianWidget(deliData: DeliData, onSaved: SongJianSaved): void {
     push(<AddSongJianWidget deliData={deliData} onSaved={onSaved} />);
   },
+
+  // ---- after-sales and complaints ----
+  jumpWorkOrdeShouhourList(): void {
+    push(<WorkOrdeShouhourList />);
+  },
+
+  jumpMyShouhouDetailWidgetWidget(uuid: string): void {
+    push(<MyShouhouDetailWidget orderUuid={uuid} />);
+  },
+
+  jumpMyTousuWidget: debounced(() => push(<MyTousuWidget />)),
+
+  /** The complaint form; `onDone` runs after a filing, once the form has closed. */
+  jumpAddTousuWidget: debounced((onDone: () => void) => push(<AddTousuWidget onDone={onDone} />)),
 
   // ---- work detail and its record pages ----
   /** A work: the owner view (`isMine`) or the public one, which asks for the certificate number. */
