@@ -28,6 +28,8 @@ const standInModules = {
   BoottomNeedZhengshuUtils: () => import('../src/widget/BoottomNeedZhengshuUtils'),
   BoottomArtCaiZhiUtils: () => import('../src/widget/BoottomArtCaiZhiUtils'),
   BoottomIsSelfshuUtils: () => import('../src/widget/BoottomIsSelfshuUtils'),
+  /** The browser WeChat's record of shares and mini-program launches. */
+  wechat: () => import('../src/platform/wechat'),
   workEntryHarness: () => import('./workEntryHarness'),
   // The appointment block, until the wizard that shows it is built.
   react: () => import('react'),

@@ -17,6 +17,7 @@ import { identificationHandlers } from './handlers/identification';
 import { qrCodeHandlers } from './handlers/qrcode';
 import { afterSalesHandlers } from './handlers/aftersales';
 import { complaintHandlers } from './handlers/complaints';
+import { workHandlers } from './handlers/works';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -39,4 +40,5 @@ export const handlers: HttpHandler[] = [
   ...qrCodeHandlers,
   ...afterSalesHandlers,
   ...complaintHandlers,
+  ...workHandlers,
 ];

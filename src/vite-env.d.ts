@@ -31,5 +31,7 @@ interface ImportMetaEnv {
   readonly VITE_OFFICE_ADDRESS?: string;
   readonly VITE_JPUSH_APP_KEY?: string;
   readonly VITE_AUTHENTICITY_ACCOUNT_UUID?: string;
+  readonly VITE_MINI_PROGRAM_USER_NAME?: string;
+  readonly VITE_MINI_PROGRAM_TYPE?: string;
   readonly [key: string]: string | boolean | undefined;
 }

@@ -4,6 +4,7 @@ import { endpoint } from '../endpoint';
 import { IMAGE_PREFIX, ok, real, refuse } from '../envelope';
 import { SEED_CUSTOMER, familyState, store } from '../store';
 import { seedPicture } from './oss';
+import { OWN_CERTIFIED_WORK, OWN_REVIEW_WORK, type NamedWork } from './works';
 
 /*
  * The orders of the stand-in: one slice that the order list and detail read and that the order
@@ -76,6 +77,16 @@ function work(orderUuid: string, n: number, fields: Partial<StandInWork> = {}): 
   };
 }
 
+/** A finished work names the work of the works family: its uuid, certificate number, title and artist. */
+function finished(named: NamedWork): Partial<StandInWork> {
+  return {
+    artworkUuid: named.uuid,
+    certificateNo: named.certificateNo,
+    artworkName: named.workName,
+    artistName: named.artistName,
+  };
+}
+
 function order(n: number, fields: Partial<StandInOrder>): StandInOrder {
   const uuid = `o-${String(n).padStart(2, '0')}`;
   // Two months of orders, newest first.
@@ -121,9 +132,9 @@ function seedOrders(): StandInOrder[] {
       auditState: '2',
       labConfirmTime: '2024-03-29 ',
       works: [
-        work('o-01', 1, { identOrderState: '3', certificateNo: 'JD2024000381', overReason: '笔墨自然' }),
+        work('o-01', 1, { identOrderState: '3', ...finished(OWN_CERTIFIED_WORK), overReason: '笔墨自然' }),
         work('o-01', 2, { price: real(0), identOrderState: '2' }),
-        work('o-01', 3, { identOrderState: '3', certificateNo: 'JD2024000383' }),
+        work('o-01', 3, { identOrderState: '3', ...finished(OWN_REVIEW_WORK) }),
         work('o-01', 4, { certificateState: '0', price: new LosslessNumber('0'), identOrderState: '4' }),
       ],
     }),

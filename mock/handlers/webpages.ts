@@ -61,6 +61,33 @@ ${ACTIONS.map(([action, label]) => `<li><a href="js://webview?action=${action}&p
 ${BRIDGE_SCRIPT}
 </body></html>`;
 
+/** The certificates a work's record links to: certification ("rz") and appraisal ("jd"). */
+const CERTIFICATE_TITLES = { rz: 'VRX认证证书', jd: '眼学鉴定证书' } as const;
+export type CertificateKind = keyof typeof CERTIFICATE_TITLES;
+
+/** The web address of a work's certificate page. */
+export function certificatePageUrl(kind: CertificateKind, number: string): string {
+  return `${WEB}certificate/${kind}/${encodeURIComponent(number)}`;
+}
+
+const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+function certificatePageHtml(title: string, number: string): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title>
+<style>
+body{margin:0;font-family:sans-serif;color:#333;background:#f8f9fb}
+.card{margin:20px 16px;background:#fff;border:2px solid #c9a27e;border-radius:8px;padding:24px 16px;text-align:center}
+h1{font-size:22px;margin:0 0 12px;color:#8a5a2b}
+p{font-size:14px;color:#666;margin:6px 0}
+</style></head>
+<body><div class="card"><h1>${title}</h1>
+<p>证书编号：${escapeHtml(number)}</p>
+<p>澄曜鉴证科技有限公司</p></div>
+</body></html>`;
+}
+
 function html(body: string): Response {
   return new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 }
@@ -79,8 +106,6 @@ p{font-size:14px;color:#666;margin:0;padding:6px 16px;line-height:22px}
 ${lines.map((line) => `<p>${line}</p>`).join('\n')}
 </body></html>`;
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Web pages of the service's web host, opened in the app's web view (with or without the token part). */
 export const webPageHandlers: HttpHandler[] = [
@@ -142,6 +167,13 @@ export const webPageHandlers: HttpHandler[] = [
           '验证结论：一致',
         ]),
       ),
+  ),
+  endpoint(
+    { method: 'GET', path: 'certificate/:kind/:number', host: WEB, token: 'absent', contentType: 'none' },
+    ({ pathParams }) => {
+      const title = CERTIFICATE_TITLES[String(pathParams.kind) as CertificateKind];
+      return title ? html(certificatePageHtml(title, String(pathParams.number))) : html('');
+    },
   ),
 ];
 

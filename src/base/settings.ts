@@ -85,4 +85,7 @@ export const settings = {
   officeAddress: env.VITE_OFFICE_ADDRESS || '上海市黄浦区人民大道200号澄曜大厦18楼',
   /** The push service's application key (24 hex digits); never logged. */
   pushAppKey: env.VITE_JPUSH_APP_KEY || (usesStandIn ? '0a1b2c3d4e5f60718293a4b5' : ''),
+  /** The merchant platform's WeChat mini-program: its user name and edition (0 release, 1 test, 2 preview). */
+  miniProgramUserName: env.VITE_MINI_PROGRAM_USER_NAME || (usesStandIn ? 'gh_standin0zentri' : ''),
+  miniProgramType: Number(env.VITE_MINI_PROGRAM_TYPE || '2'),
 };

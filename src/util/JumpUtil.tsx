@@ -1,6 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
+import type { ArtData } from '../bean/art_detail_responsevo';
 import type { Results } from '../bean/ArtResponsevo';
+import type { HomeDetailInfoV2Data } from '../bean/home_detail_info_v2_responsevo';
 import type { DeliData } from '../bean/deli_responsevo';
 import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
@@ -121,6 +123,22 @@ const MyShouhouDetailWidget = lazyPage(
 );
 const MyTousuWidget = lazyPage(() => import('../page/home/MyTousuWidget'), 'MyTousuWidget');
 const AddTousuWidget = lazyPage(() => import('../page/home/AddTousuWidget'), 'AddTousuWidget');
+
+// ---- work detail and its record pages ----
+const WorkDetailWidget = lazyPage(() => import('../page/WorkDetailWidget'), 'WorkDetailWidget');
+const EditArtIntro = lazyPage(() => import('../widget/findDetail/EditArtIntro'), 'EditArtIntro');
+const RenZhengInfoWidget = lazyPage(
+  () => import('../widget/findDetail/RenZhengInfoWidget'),
+  'RenZhengInfoWidget',
+);
+const JDInfoWidget = lazyPage(() => import('../widget/findDetail/JDInfoWidget'), 'JDInfoWidget');
+const DianZiQianZhangInfoWidgetWidget = lazyPage(
+  () => import('../widget/findDetail/DianZiQianZhangInfoWidgetWidget'),
+  'DianZiQianZhangInfoWidgetWidget',
+);
+const ArtistINfoWidget = lazyPage(() => import('../widget/findDetail/ArtistINfoWidget'), 'ArtistINfoWidget');
+const BlockInfoWidget = lazyPage(() => import('../widget/findDetail/BlockInfoWidget'), 'BlockInfoWidget');
+const TimeLineWidget = lazyPage(() => import('../widget/findDetail/TimeLineWidget'), 'TimeLineWidget');
 
 /** What the sender form reports after a save: the three texts, the reply's data and the tick. */
 export type SongJianSaved = (
@@ -319,6 +337,42 @@ export const JumpUtil = {
 
   /** The complaint form; `onDone` runs after a filing, once the form has closed. */
   jumpAddTousuWidget: debounced((onDone: () => void) => push(<AddTousuWidget onDone={onDone} />)),
+
+  // ---- work detail and its record pages ----
+  /** A work: the owner view (`isMine`) or the public one, which asks for the certificate number. */
+  jumpWorkDetailWidget(uuid: string, isMine: boolean, certificateNo = ''): void {
+    push(<WorkDetailWidget uuid={uuid} isMine={isMine} certificateNo={certificateNo} />);
+  },
+
+  /** The introduction editor over the work detail's own record; `onDone` after an accepted edit. */
+  jumpEditArtIntro(data: ArtData, onDone: () => void): void {
+    push(<EditArtIntro data={data} onDone={onDone} />);
+  },
+
+  jumpRenZhengInfoWidget(artworkUuid: string, certificateNo: string): void {
+    push(<RenZhengInfoWidget artworkUuid={artworkUuid} certificateNo={certificateNo} />);
+  },
+
+  jumpJDInfoWidget(data: HomeDetailInfoV2Data, jdResultImg: string): void {
+    push(<JDInfoWidget data={data} jdResultImg={jdResultImg} />);
+  },
+
+  jumpDianZiQianZhangInfoWidgetWidget(data: HomeDetailInfoV2Data): void {
+    push(<DianZiQianZhangInfoWidgetWidget data={data} />);
+  },
+
+  /** The artist page over the work detail's own record (it may store the portrait's address there). */
+  jumpArtistINfoWidget(data: ArtData): void {
+    push(<ArtistINfoWidget data={data} />);
+  },
+
+  jumpBlockInfoWidget(artworkUuid: string, certificateNo: string): void {
+    push(<BlockInfoWidget artworkUuid={artworkUuid} certificateNo={certificateNo} />);
+  },
+
+  jumpTimeLineWidget(data: HomeDetailInfoV2Data): void {
+    push(<TimeLineWidget data={data} />);
+  },
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };
