@@ -12,6 +12,7 @@ import { ossHandlers } from './handlers/oss';
 import { webPageHandlers } from './handlers/webpages';
 import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
+import { paymentHandlers } from './handlers/payments';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -28,4 +29,5 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...laboratoryHandlers,
   ...deliveryHandlers,
+  ...paymentHandlers,
 ];

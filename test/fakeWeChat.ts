@@ -3,12 +3,14 @@ import {
   type WeChat,
   type WeChatAuthRequest,
   type WeChatAuthResponse,
+  type WeChatPayRequest,
 } from '../src/platform/wechat';
 
-/** A WeChat whose responses the test emits; it records the authorisation requests. */
+/** A WeChat whose responses the test emits; it records the authorisation and payment requests. */
 export function fakeWeChat(opens = true) {
   const hub = new ResponseHub();
   const requests: WeChatAuthRequest[] = [];
+  const payments: WeChatPayRequest[] = [];
   const api: WeChat = {
     registerApp: async () => true,
     isInstalled: async () => true,
@@ -18,6 +20,10 @@ export function fakeWeChat(opens = true) {
     },
     onResponse: (listener) => hub.subscribe(listener),
     shareWebPage: async () => false,
+    pay: async (request) => {
+      payments.push(request);
+      return opens;
+    },
   };
   /** WeChat's answer to the last request (or to the given state). */
   const answer = (
@@ -31,5 +37,5 @@ export function fakeWeChat(opens = true) {
     lang: 'zh_CN',
     errCode: code === null ? -2 : 0,
   });
-  return { api, hub, requests, answer };
+  return { api, hub, requests, payments, answer };
 }

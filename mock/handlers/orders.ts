@@ -292,12 +292,15 @@ export const orderHandlers: HttpHandler[] = [
       });
     },
   ),
-  endpoint(
-    { method: 'GET', path: '/serv/order/detail', token: 'signedIn', params: { orderUuid: 'text' } },
-    ({ params, token }) => {
-      const found = orderOf(String(params.orderUuid));
-      if (!found || found.customerUuid !== store.customerOf(token)) return refuse('订单不存在');
-      return ok(detail(found));
-    },
+  // The order detail page asks with the leading "/", the confirmation page without it.
+  ...['/serv/order/detail', 'serv/order/detail'].map((path) =>
+    endpoint(
+      { method: 'GET', path, token: 'signedIn', params: { orderUuid: 'text' } },
+      ({ params, token }) => {
+        const found = orderOf(String(params.orderUuid));
+        if (!found || found.customerUuid !== store.customerOf(token)) return refuse('订单不存在');
+        return ok(detail(found));
+      },
+    ),
   ),
 ];

@@ -1,8 +1,9 @@
 import { usesStandIn } from '../base/settings';
+import { playPaymentApp } from './standInPayment';
 
 /*
  * The WeChat Open SDK as the app uses it: registration, the installed check, the login
- * authorisation and the SDK's response events. Share and payment join the same interface.
+ * authorisation, the SDK's response events, the web-page share and the app payment.
  */
 
 /** The answer to a login authorisation: code and state as WeChat hands them back. */
@@ -40,6 +41,19 @@ export interface WeChat {
   onResponse(listener: (response: WeChatResponse) => void): () => void;
   /** Shares a web page to a chat or to moments; true when WeChat took the request. */
   shareWebPage(model: WeChatShareWebPage): Promise<boolean>;
+  /** Hands one app payment to WeChat; true when WeChat took the request. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
+}
+
+/** One WeChat Pay app payment, as the service signed it. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
 }
 
 /** A web-page share: the link, its title and description, the scene, the thumbnail (none). */
@@ -104,6 +118,12 @@ export function createBrowserWeChat(): WeChat {
     async shareWebPage() {
       // The browser has no WeChat to share to.
       return false;
+    },
+    async pay(request) {
+      // Against a real service the browser pays nothing.
+      if (!usesStandIn) return false;
+      void playPaymentApp({ provider: 'wechat', prepayId: request.prepayId }, 1);
+      return true;
     },
   };
 }

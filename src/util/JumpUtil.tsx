@@ -96,6 +96,10 @@ const MyDingdanDetailWidget = lazyPage(
   'MyDingdanDetailWidget',
 );
 
+// ---- order confirmation, payment and its result ----
+const VRX_RZ_YZ_SC_Order = lazyPage(() => import('../page/VRX_RZ_YZ_SC_Order'), 'VRX_RZ_YZ_SC_Order');
+const PayStateWidget = lazyPage(() => import('../page/PayStateWidget'), 'PayStateWidget');
+
 // ---- appointment: centre picker and sender form ----
 const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
 const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 'AddSongJianWidget');
@@ -245,6 +249,22 @@ export const JumpUtil = {
 
   jumpMyDingdanDetailWidgetlWidget(uuid: string): void {
     push(<MyDingdanDetailWidget orderUuid={uuid} />);
+  },
+
+  // ---- order confirmation, payment and its result ----
+  /** Pays an order of the order list; leaving the page returns to the list. */
+  jumpVRX_RZ_YZ_SC_Order_ToPay(orderUuid: string): void {
+    push(<VRX_RZ_YZ_SC_Order orderUuid={orderUuid} toOrderList={false} />);
+  },
+
+  /** Pays the order a wizard just submitted, in the wizard's place; leaving leads to the order list. */
+  jumpVRX_RZ_YZ_SC_Order_ToPay_ToOrderList(orderUuid: string): void {
+    replace(<VRX_RZ_YZ_SC_Order orderUuid={orderUuid} toOrderList />);
+  },
+
+  /** The payment result in place of the confirmation page. */
+  jumpPayStateWidget(orderNo: string, toOrderList: boolean, payType: number): void {
+    replace(<PayStateWidget orderNo={orderNo} toOrderList={toOrderList} payType={payType} />);
   },
 
   // ---- appointment: centre picker and sender form ----
