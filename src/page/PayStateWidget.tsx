@@ -146,7 +146,9 @@ export function PayStateWidget({
       >
         <img src={IMAGES[payState]} alt="" width={60} height={60} />
         <div style={{ height: 5 }} />
-        <div style={{ fontSize: 17, color: MyColors.color_333333 }}>{TITLES[payState]}</div>
+        <div data-testid="pay-state-title" style={{ fontSize: 17, color: MyColors.color_333333 }}>
+          {TITLES[payState]}
+        </div>
         <div style={{ height: 15 }} />
         <div
           data-testid="pay-state-content"

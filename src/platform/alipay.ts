@@ -1,5 +1,4 @@
 import { usesStandIn } from '../base/settings';
-import { playPaymentApp } from './standInPayment';
 
 /* The Alipay SDK as the app uses it: one app payment with the service's signed order string. */
 
@@ -25,6 +24,7 @@ export function createBrowserAlipay(): Alipay {
   return {
     async pay(orderString) {
       if (!usesStandIn) return { resultStatus: '4000', memo: 'Alipay is not available here', result: '' };
+      const { playPaymentApp } = await import('./standInPayment');
       await playPaymentApp({ provider: 'alipay', orderString }, 2);
       return { resultStatus: '9000', memo: '', result: '' };
     },

@@ -1,5 +1,4 @@
 import { usesStandIn } from '../base/settings';
-import { playPaymentApp } from './standInPayment';
 
 /*
  * The WeChat Open SDK as the app uses it: registration, the installed check, the login
@@ -122,7 +121,10 @@ export function createBrowserWeChat(): WeChat {
     async pay(request) {
       // Against a real service the browser pays nothing.
       if (!usesStandIn) return false;
-      void playPaymentApp({ provider: 'wechat', prepayId: request.prepayId }, 1);
+      // Loaded when first used: only the stand-in build plays the payment app.
+      void import('./standInPayment').then(({ playPaymentApp }) =>
+        playPaymentApp({ provider: 'wechat', prepayId: request.prepayId }, 1),
+      );
       return true;
     },
   };
