@@ -13,6 +13,7 @@ import { webPageHandlers } from './handlers/webpages';
 import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
 import { paymentHandlers } from './handlers/payments';
+import { submissionHandlers } from './handlers/submissions';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -30,4 +31,5 @@ export const handlers: HttpHandler[] = [
   ...laboratoryHandlers,
   ...deliveryHandlers,
   ...paymentHandlers,
+  ...submissionHandlers,
 ];

@@ -41,7 +41,13 @@ export interface StandInOrder {
   applyInvoice: string;
   invoiceButtonGrey: string;
   identifyCenterName: string;
-  laboratory: { laboratoryName: string; address: string } | null;
+  laboratory: {
+    laboratoryName: string;
+    address: string;
+    recommendType?: string | null;
+    businesstime?: string | null;
+    businesshour?: string | null;
+  } | null;
   labConfirmTime: string;
   deliveryReserveTime: string;
   deliveryName: string;

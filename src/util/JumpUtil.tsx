@@ -96,6 +96,9 @@ const MyDingdanDetailWidget = lazyPage(
   'MyDingdanDetailWidget',
 );
 
+// ---- certification and screening wizard ----
+const VRX_RZ_SC = lazyPage(() => import('../page/VRX_RZ_SC'), 'VRX_RZ_SC');
+
 // ---- order confirmation, payment and its result ----
 const VRX_RZ_YZ_SC_Order = lazyPage(() => import('../page/VRX_RZ_YZ_SC_Order'), 'VRX_RZ_YZ_SC_Order');
 const PayStateWidget = lazyPage(() => import('../page/PayStateWidget'), 'PayStateWidget');
@@ -250,6 +253,10 @@ export const JumpUtil = {
   jumpMyDingdanDetailWidgetlWidget(uuid: string): void {
     push(<MyDingdanDetailWidget orderUuid={uuid} />);
   },
+
+  // ---- certification and screening wizard ----
+  /** The certification (2) or screening (3) wizard; the login page when no sign-in is stored. */
+  jumpVRX_RZ_SC: gated((type: number) => push(<VRX_RZ_SC type={type} />)),
 
   // ---- order confirmation, payment and its result ----
   /** Pays an order of the order list; leaving the page returns to the list. */
