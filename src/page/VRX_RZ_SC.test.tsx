@@ -156,7 +156,10 @@ describe('the certification and screening wizard', () => {
     await findToast('没有选择预约时间');
     await pickToday();
     fireEvent.click(screen.getByText('下一步'));
-    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await screen.findByText('是否提交订单?');
+    fireEvent.click(
+      within(screen.getByRole('dialog', { name: '提示' })).getByRole('button', { name: '取消' }),
+    );
     await settle();
     expect(posts()).toHaveLength(0);
     // The listed work removed in the appointment step: nothing to order.
