@@ -31,7 +31,7 @@ async function orderNumber(page: Page): Promise<string> {
 }
 
 /** The result page through to "支付成功"; its countdown then takes the user on. */
-async function paidOnResultPage(page: Page, shot: (name: string) => Promise<void>, prefix: string) {
+async function paidOnResultPage(page: Page, shot: (name: string) => Promise<unknown>, prefix: string) {
   const result = topPage(page);
   await result.getByText('支付中，请稍等…').waitFor({ timeout: 10_000 });
   await shot(`${prefix}-paying`);

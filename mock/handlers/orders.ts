@@ -24,6 +24,8 @@ export interface StandInWork {
   artworkUuid: string;
   certificateNo: string;
   overReason: string;
+  /** The art type of a work the wizard submitted. */
+  workCategoryName?: string;
 }
 
 export interface StandInOrder {
@@ -221,6 +223,7 @@ function detail(o: StandInOrder) {
     auditState: o.auditState,
     deliveryReserveTime: o.deliveryReserveTime,
     createOpeTime: o.createOpeTime,
+    opeTime: o.createOpeTime,
     detailFormList: o.works.map((w) => ({
       servOrderUuid: o.uuid,
       uuid: w.uuid,
@@ -234,6 +237,7 @@ function detail(o: StandInOrder) {
       artworkName: w.artworkName,
       identOrderState: w.identOrderState,
       artistName: w.artistName,
+      ...(w.workCategoryName === undefined ? {} : { workCategoryName: w.workCategoryName }),
     })),
   };
 }

@@ -80,6 +80,7 @@ function submission(path: string, wordType: number): HttpHandler {
         artworkUuid: '',
         certificateNo: '',
         overReason: '',
+        workCategoryName: String(work.workCategoryName),
       }));
       const order: StandInOrder = addOrder({
         uuid,
