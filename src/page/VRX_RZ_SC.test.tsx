@@ -10,9 +10,6 @@ import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
 import { calendarDateText } from '../util/valueText';
 import { appointmentProblem, getTitle, submitPath, VRX_RZ_SC } from './VRX_RZ_SC';
 
-/** A lazily loaded page may take a while to load its script on a busy machine. */
-const LAZY_PAGE = { timeout: 5000 };
-
 const seed = vi.hoisted(() => ({ works: 0 }));
 
 // The wizard starts with `seed.works` complete works in its list (the form is tested on its own).
@@ -65,12 +62,9 @@ function open(type = 2) {
 
 /** On to the appointment, once its proposals (sender and centre) arrived. */
 async function toAppointment() {
-  fireEvent.click(await screen.findByRole('button', { name: '预约鉴证中心' }, LAZY_PAGE));
+  fireEvent.click(await screen.findByRole('button', { name: '预约鉴证中心' }));
   await screen.findByText('下一步');
-  await waitFor(
-    () => expect(screen.getByTestId('centre-line').textContent).not.toContain('选择鉴定中心'),
-    LAZY_PAGE,
-  );
+  await waitFor(() => expect(screen.getByTestId('centre-line').textContent).not.toContain('选择鉴定中心'));
   await settle();
 }
 
@@ -108,7 +102,7 @@ describe('the certification and screening wizard', () => {
   ])('type %i submits the exact body to %s and the confirmation page takes its place', async (type, path) => {
     seed.works = 2;
     const { navigator } = open(type);
-    expect(await screen.findByText(getTitle(type), undefined, LAZY_PAGE)).toBeInTheDocument();
+    expect(await screen.findByText(getTitle(type))).toBeInTheDocument();
     await toAppointment();
     await pickToday();
     fireEvent.click(screen.getByText('下一步'));
@@ -116,7 +110,7 @@ describe('the certification and screening wizard', () => {
     fireEvent.click(
       within(screen.getByRole('dialog', { name: '提示' })).getByRole('button', { name: '确定' }),
     );
-    expect(await screen.findByText('确认订单', undefined, LAZY_PAGE)).toBeInTheDocument();
+    expect(await screen.findByText('确认订单')).toBeInTheDocument();
     expect(navigator.stack).toHaveLength(2);
 
     const [post] = posts();

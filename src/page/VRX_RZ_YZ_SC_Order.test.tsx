@@ -17,9 +17,6 @@ import { JumpUtil } from '../util/JumpUtil';
 import { getleft, workPriceText } from '../widget/VRXChildWidget/RZOrderWorklist';
 import { VRX_RZ_YZ_SC_Order } from './VRX_RZ_YZ_SC_Order';
 
-/** A lazily loaded page may take a while to load its script on a busy machine. */
-const LAZY_PAGE = { timeout: 5000 };
-
 let sent: Sent[];
 let wx: ReturnType<typeof fakeWeChat>;
 let ali: ReturnType<typeof fakeAlipay>;
@@ -133,7 +130,7 @@ describe('the order confirmation page', () => {
       sign: 'standin-sign',
     });
     expect(result).toHaveBeenCalledWith(orderOf('o-03')?.orderNo, true, 1);
-    await screen.findByText('支付中，请稍等…', undefined, LAZY_PAGE);
+    await screen.findByText('支付中，请稍等…');
   });
 
   it('pays by Alipay after "支付宝" with the last remark typed', async () => {

@@ -13,9 +13,6 @@ import { JumpUtil } from '../util/JumpUtil';
 import { argb } from '../util/MyColors';
 import { WorkOrderList } from './WorkOrderList';
 
-/** A lazily loaded page may take a while to load its script on a busy machine. */
-const LAZY_PAGE = { timeout: 5000 };
-
 const LIST = '/serv/order/orderList';
 const LIST_URL = `${BASE}${LIST}`;
 let sent: Sent[];
@@ -347,7 +344,7 @@ describe('order cards', () => {
     await open();
     const waiting = cards().find((c) => within(c).queryByRole('button', { name: '待支付' }))!;
     fireEvent.click(within(waiting).getByRole('button', { name: '待支付' }));
-    expect(await screen.findByText('确认订单', undefined, LAZY_PAGE)).toBeInTheDocument();
+    expect(await screen.findByText('确认订单')).toBeInTheDocument();
     expect(pay).toHaveBeenCalledWith('o-03');
     expect(navigatorKey.current.stack).toHaveLength(2);
     pay.mockRestore();
