@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { scenarios } from './scenarios';
+import { receivePaymentNotice } from './handlers/payments';
+import { setStandInPaymentReceiver } from '../src/platform/standInPayment';
 
 declare global {
   interface Window {
@@ -48,6 +50,8 @@ export async function startStandIn(): Promise<void> {
     .filter((name) => name && scenarios[name])
     .flatMap((name) => scenarios[name]());
   const worker = setupWorker(...chosen, ...handlers);
+  // The stand-in payment app tells the service stand-in of a payment, as the provider would.
+  setStandInPaymentReceiver(receivePaymentNotice);
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',

@@ -15,6 +15,8 @@ import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
 import { identificationHandlers } from './handlers/identification';
 import { qrCodeHandlers } from './handlers/qrcode';
+import { paymentHandlers } from './handlers/payments';
+import { submissionHandlers } from './handlers/submissions';
 import { afterSalesHandlers } from './handlers/aftersales';
 import { complaintHandlers } from './handlers/complaints';
 import { workHandlers } from './handlers/works';
@@ -38,6 +40,8 @@ export const handlers: HttpHandler[] = [
   ...homeWebPageHandlers,
   ...identificationHandlers,
   ...qrCodeHandlers,
+  ...paymentHandlers,
+  ...submissionHandlers,
   ...afterSalesHandlers,
   ...complaintHandlers,
   ...workHandlers,

@@ -4,15 +4,17 @@ import {
   type WeChatAuthRequest,
   type WeChatAuthResponse,
   type WeChatMiniProgram,
+  type WeChatPayRequest,
   type WeChatShareWebPage,
 } from '../src/platform/wechat';
 
-/** A WeChat whose responses the test emits; it records the authorisation requests, shares and launches. */
+/** A WeChat whose responses the test emits; it records the authorisation requests, shares, launches and payments. */
 export function fakeWeChat(opens = true) {
   const hub = new ResponseHub();
   const requests: WeChatAuthRequest[] = [];
   const launches: WeChatMiniProgram[] = [];
   const shares: WeChatShareWebPage[] = [];
+  const payments: WeChatPayRequest[] = [];
   const api: WeChat = {
     registerApp: async () => true,
     isInstalled: async () => true,
@@ -29,6 +31,10 @@ export function fakeWeChat(opens = true) {
       launches.push(request);
       return opens;
     },
+    pay: async (request) => {
+      payments.push(request);
+      return opens;
+    },
   };
   /** WeChat's answer to the last request (or to the given state). */
   const answer = (
@@ -42,5 +48,5 @@ export function fakeWeChat(opens = true) {
     lang: 'zh_CN',
     errCode: code === null ? -2 : 0,
   });
-  return { api, hub, requests, launches, shares, answer };
+  return { api, hub, requests, launches, shares, payments, answer };
 }

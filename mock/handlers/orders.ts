@@ -25,6 +25,8 @@ export interface StandInWork {
   artworkUuid: string;
   certificateNo: string;
   overReason: string;
+  /** The art type of a work the wizard submitted. */
+  workCategoryName?: string;
 }
 
 export interface StandInOrder {
@@ -42,7 +44,13 @@ export interface StandInOrder {
   applyInvoice: string;
   invoiceButtonGrey: string;
   identifyCenterName: string;
-  laboratory: { laboratoryName: string; address: string } | null;
+  laboratory: {
+    laboratoryName: string;
+    address: string;
+    recommendType?: string | null;
+    businesstime?: string | null;
+    businesshour?: string | null;
+  } | null;
   labConfirmTime: string;
   deliveryReserveTime: string;
   deliveryName: string;
@@ -226,6 +234,7 @@ function detail(o: StandInOrder) {
     auditState: o.auditState,
     deliveryReserveTime: o.deliveryReserveTime,
     createOpeTime: o.createOpeTime,
+    opeTime: o.createOpeTime,
     detailFormList: o.works.map((w) => ({
       servOrderUuid: o.uuid,
       uuid: w.uuid,
@@ -239,6 +248,7 @@ function detail(o: StandInOrder) {
       artworkName: w.artworkName,
       identOrderState: w.identOrderState,
       artistName: w.artistName,
+      ...(w.workCategoryName === undefined ? {} : { workCategoryName: w.workCategoryName }),
     })),
   };
 }
@@ -304,12 +314,15 @@ export const orderHandlers: HttpHandler[] = [
       });
     },
   ),
-  endpoint(
-    { method: 'GET', path: '/serv/order/detail', token: 'signedIn', params: { orderUuid: 'text' } },
-    ({ params, token }) => {
-      const found = orderOf(String(params.orderUuid));
-      if (!found || found.customerUuid !== store.customerOf(token)) return refuse('订单不存在');
-      return ok(detail(found));
-    },
+  // The order detail page asks with the leading "/", the confirmation page without it.
+  ...['/serv/order/detail', 'serv/order/detail'].map((path) =>
+    endpoint(
+      { method: 'GET', path, token: 'signedIn', params: { orderUuid: 'text' } },
+      ({ params, token }) => {
+        const found = orderOf(String(params.orderUuid));
+        if (!found || found.customerUuid !== store.customerOf(token)) return refuse('订单不存在');
+        return ok(detail(found));
+      },
+    ),
   ),
 ];

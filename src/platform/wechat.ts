@@ -2,7 +2,7 @@ import { usesStandIn } from '../base/settings';
 
 /*
  * The WeChat Open SDK as the app uses it: registration, the installed check, the login
- * authorisation, web-page share, mini-program launch and the SDK's response events.
+ * authorisation, web-page share, mini-program launch, the app payment and the SDK's response events.
  */
 
 /** The answer to a login authorisation: code and state as WeChat hands them back. */
@@ -42,6 +42,19 @@ export interface WeChat {
   shareWebPage(model: WeChatShareWebPage): Promise<boolean>;
   /** Opens a mini-program at a page path; true when WeChat took the request. */
   launchMiniProgram(request: WeChatMiniProgram): Promise<boolean>;
+  /** Hands one app payment to WeChat; true when WeChat took the request. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
+}
+
+/** One WeChat Pay app payment, as the service signed it. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
 }
 
 /** A mini-program launch: its user name, the page path, and the edition (0 release, 1 test, 2 preview). */
@@ -126,6 +139,15 @@ export function createBrowserWeChat(): WeChat {
     async launchMiniProgram(request) {
       if (!usesStandIn) return false;
       browserWeChatRequests.push({ kind: 'launchMiniProgram', request });
+      return true;
+    },
+    async pay(request) {
+      // Against a real service the browser pays nothing.
+      if (!usesStandIn) return false;
+      // Loaded when first used: only the stand-in build plays the payment app.
+      void import('./standInPayment').then(({ playPaymentApp }) =>
+        playPaymentApp({ provider: 'wechat', prepayId: request.prepayId }, 1),
+      );
       return true;
     },
   };

@@ -100,6 +100,13 @@ const MyDingdanDetailWidget = lazyPage(
   'MyDingdanDetailWidget',
 );
 
+// ---- certification and screening wizard ----
+const VRX_RZ_SC = lazyPage(() => import('../page/VRX_RZ_SC'), 'VRX_RZ_SC');
+
+// ---- order confirmation, payment and its result ----
+const VRX_RZ_YZ_SC_Order = lazyPage(() => import('../page/VRX_RZ_YZ_SC_Order'), 'VRX_RZ_YZ_SC_Order');
+const PayStateWidget = lazyPage(() => import('../page/PayStateWidget'), 'PayStateWidget');
+
 // ---- appointment: centre picker and sender form ----
 const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
 const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 'AddSongJianWidget');
@@ -287,6 +294,26 @@ export const JumpUtil = {
 
   jumpMyDingdanDetailWidgetlWidget(uuid: string): void {
     push(<MyDingdanDetailWidget orderUuid={uuid} />);
+  },
+
+  // ---- certification and screening wizard ----
+  /** The certification (2) or screening (3) wizard; the login page when no sign-in is stored. */
+  jumpVRX_RZ_SC: gated((type: number) => push(<VRX_RZ_SC type={type} />)),
+
+  // ---- order confirmation, payment and its result ----
+  /** Pays an order of the order list; leaving the page returns to the list. */
+  jumpVRX_RZ_YZ_SC_Order_ToPay(orderUuid: string): void {
+    push(<VRX_RZ_YZ_SC_Order orderUuid={orderUuid} toOrderList={false} />);
+  },
+
+  /** Pays the order a wizard just submitted, in the wizard's place; leaving leads to the order list. */
+  jumpVRX_RZ_YZ_SC_Order_ToPay_ToOrderList(orderUuid: string): void {
+    replace(<VRX_RZ_YZ_SC_Order orderUuid={orderUuid} toOrderList />);
+  },
+
+  /** The payment result in place of the confirmation page. */
+  jumpPayStateWidget(orderNo: string, toOrderList: boolean, payType: number): void {
+    replace(<PayStateWidget orderNo={orderNo} toOrderList={toOrderList} payType={payType} />);
   },
 
   // ---- appointment: centre picker and sender form ----
