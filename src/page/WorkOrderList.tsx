@@ -101,8 +101,18 @@ function OrderCard({ item }: { item: MyorderItem }) {
           </div>
         </div>
       </div>
-      {/* The payment page and the invoice application wire the live taps. */}
-      {action ? <CardAction text={action.text} color={action.color} /> : null}
+      {/* The payment page wires the live "待支付". */}
+      {action ? (
+        <CardAction
+          text={action.text}
+          color={action.color}
+          onTap={
+            action.live && action.text === '开发票'
+              ? () => JumpUtil.jumpOpenInVoiceMyInvoiceWidget(item)
+              : undefined
+          }
+        />
+      ) : null}
     </div>
   );
 }
