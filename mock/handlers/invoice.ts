@@ -78,6 +78,14 @@ function application(n: number, fields: Record<string, unknown> = {}) {
 
 type Application = ReturnType<typeof application>;
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local time of now, as the service writes times. */
+function nowText(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
 export const invoiceState = familyState(() => ({
   titles: [
     title({
@@ -279,7 +287,7 @@ export const invoiceHandlers: HttpHandler[] = [
           receiverCode: (params.receiverCode as string | undefined) ?? '',
           receiverMail: params.receiverMail ?? null,
           defaultInfo: String(params.defaultInfo),
-          createOpeTime: '2024-04-02 10:00:00',
+          createOpeTime: nowText(),
           orderNo: order.orderNo,
           orderType: order.orderType,
           payEndTime: order.payTime ?? '',
