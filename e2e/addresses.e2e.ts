@@ -5,9 +5,15 @@ import { openApp, SEED_SESSION, type AppSession } from './browser';
 /* Addresses, senders, invoice titles and invoice applications, walked by taps from the mine tab. */
 
 const topPage = (page: Page) => page.locator('.page-route').last();
+const exactly = (text: string) => new RegExp(`^${text}$`);
 const title = (page: Page, text: string) =>
-  topPage(page).locator('.app-bar-title', { hasText: text }).waitFor({ state: 'visible', timeout: 15_000 });
+  topPage(page)
+    .locator('.app-bar-title', { hasText: exactly(text) })
+    .waitFor({ state: 'visible', timeout: 15_000 });
 const back = (page: Page) => topPage(page).getByLabel('返回').first().tap();
+
+/** The openers ignore a second tap within 500 ms; a person takes longer between two screens. */
+const pause = (page: Page) => page.waitForTimeout(600);
 
 async function toastShown(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main', { hasText: text }).waitFor({ state: 'visible', timeout: 5000 });
@@ -40,6 +46,7 @@ describe('addresses, senders and invoices in the browser', () => {
     await title(page, '个人信息');
 
     // Shipping addresses.
+    await pause(page);
     await topPage(page).getByTestId('row-我的收货地址').tap();
     await title(page, '收货地址');
     const addresses = topPage(page).getByTestId('address-card');
@@ -56,7 +63,9 @@ describe('addresses, senders and invoices in the browser', () => {
     await pickerConfirm(page);
     await shot('address-region-picker');
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
-    await expect.poll(() => topPage(page).getByLabel('所在地区').inputValue()).toBe('北京市北京市东城区');
+    await expect
+      .poll(() => topPage(page).getByLabel('所在地区', { exact: true }).inputValue())
+      .toBe('北京市北京市东城区');
     await shot('address-form-new');
     await topPage(page).getByText('保存', { exact: true }).tap();
     await title(page, '收货地址');
@@ -69,8 +78,10 @@ describe('addresses, senders and invoices in the browser', () => {
     await shot('address-list');
     await added.getByText('王府井大街1号', { exact: false }).tap();
     await title(page, '修改收货地址');
-    expect(await topPage(page).getByLabel('所在地区').inputValue()).toBe('北京市北京市东城区');
-    expect(await topPage(page).getByLabel('详细地址').inputValue()).toBe(' 王府井大街1号');
+    expect(await topPage(page).getByLabel('所在地区', { exact: true }).inputValue()).toBe(
+      '北京市北京市东城区',
+    );
+    expect(await topPage(page).getByLabel('详细地址', { exact: true }).inputValue()).toBe(' 王府井大街1号');
     expect(await topPage(page).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await shot('address-form-edit');
     await back(page);
@@ -81,6 +92,7 @@ describe('addresses, senders and invoices in the browser', () => {
 
     // Frequent senders.
     await title(page, '个人信息');
+    await pause(page);
     await topPage(page).getByTestId('row-常用送检人信息').tap();
     await title(page, '常用送检人');
     const senders = topPage(page).getByTestId('sender-card');
@@ -105,10 +117,12 @@ describe('addresses, senders and invoices in the browser', () => {
 
     // Invoice titles: the service refuses an empty one.
     await title(page, '个人信息');
+    await pause(page);
     await topPage(page).getByTestId('row-我的发票信息').tap();
     await title(page, '发票信息');
     const titles = topPage(page).getByTestId('title-card');
     await expect.poll(() => titles.count(), { timeout: 10_000 }).toBe(2);
+    await pause(page);
     await topPage(page).getByText('新增发票信息').tap();
     await title(page, '新增发票信息');
     await topPage(page).getByText('提交', { exact: true }).tap();
@@ -124,6 +138,7 @@ describe('addresses, senders and invoices in the browser', () => {
     await topPage(page).getByText('提交', { exact: true }).tap();
     await title(page, '发票信息');
     await expect.poll(() => titles.count()).toBe(3);
+    await pause(page);
     await titles.last().getByText('设为默认').tap();
     await titles.last().getByText('当前默认').waitFor();
     await shot('title-list');
@@ -132,13 +147,15 @@ describe('addresses, senders and invoices in the browser', () => {
     await back(page);
 
     // The invoice of a completed order.
+    await pause(page);
     await page.getByTestId('row-我的订单').tap();
     const order = topPage(page).getByTestId('order-card').filter({ hasText: 'DD202403270002' });
     await order.waitFor({ timeout: 15_000 });
+    await pause(page);
     await order.getByRole('button', { name: '开发票' }).tap();
     await title(page, '填写发票信息');
     await expect
-      .poll(() => topPage(page).getByLabel('发票抬头').inputValue(), { timeout: 10_000 })
+      .poll(() => topPage(page).getByLabel('发票抬头', { exact: true }).inputValue(), { timeout: 10_000 })
       .toBe('赵六');
     expect(await topPage(page).getByText('¥120.0').count()).toBe(1);
     expect(await topPage(page).getByText('设为默认').count()).toBe(0);
@@ -154,6 +171,7 @@ describe('addresses, senders and invoices in the browser', () => {
     await topPage(page).getByLabel('返回').first().tap();
 
     // The application in the list, searched and filtered by its date.
+    await pause(page);
     await page.getByTestId('row-我的发票').tap();
     const invoices = topPage(page).getByTestId('invoice-card');
     await expect.poll(() => invoices.count(), { timeout: 10_000 }).toBe(10);
@@ -165,23 +183,24 @@ describe('addresses, senders and invoices in the browser', () => {
     await field.fill('DD202403270002');
     await field.press('Enter');
     await expect.poll(() => invoices.count()).toBe(1);
-    await topPage(page).getByRole('button', { name: '申请时间' }).tap();
-    await topPage(page).getByRole('button', { name: '开始日期' }).tap();
+    await topPage(page).getByRole('button', { name: '申请时间', exact: true }).tap();
+    await topPage(page).getByRole('button', { name: '开始日期', exact: true }).tap();
     await pickerConfirm(page);
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
-    await topPage(page).getByRole('button', { name: '结束日期' }).tap();
+    await topPage(page).getByRole('button', { name: '结束日期', exact: true }).tap();
     await pickerConfirm(page);
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).tap();
     await expect
-      .poll(() => topPage(page).getByRole('button', { name: '结束日期' }).textContent())
+      .poll(() => topPage(page).getByRole('button', { name: '结束日期', exact: true }).textContent())
       .toMatch(/^\d{4}-\d{2}-\d{2} $/);
     await shot('invoice-date-panel');
     await topPage(page).getByTestId('panel-box').getByRole('button', { name: '确定' }).tap();
     const chip = topPage(page).getByTestId('range-chip');
     await chip.waitFor();
-    expect(await chip.textContent()).toMatch(/^\d{4}-\d{2}-\d{2}  至 \d{4}-\d{2}-\d{2} $/);
+    expect(await chip.textContent()).toMatch(/^\d{4}-\d{2}-\d{2} {2}至 \d{4}-\d{2}-\d{2} $/);
     await expect.poll(() => invoices.count()).toBe(1);
     await shot('invoice-list-filtered');
+    await pause(page);
     await invoices.first().tap();
     await title(page, '我的发票详情');
     const info = topPage(page).getByTestId('card-订单信息');
@@ -192,6 +211,7 @@ describe('addresses, senders and invoices in the browser', () => {
 
   it('hands a picked address to the caller through the hub', async () => {
     const { page, shot } = app;
+    await pause(page);
     await page.evaluate(() => {
       const hub = window.standInHub!;
       hub.jumpMyAddressListWidget((item) => {
@@ -204,7 +224,7 @@ describe('addresses, senders and invoices in the browser', () => {
     expect(await topPage(page).getByTestId('edit-icon').count()).toBe(0);
     await shot('address-pick-mode');
     await addresses.nth(1).getByText('李明').tap();
-    await page.locator('.app-bar-title', { hasText: '收货地址' }).waitFor({ state: 'detached' });
+    await page.locator('.app-bar-title', { hasText: exactly('收货地址') }).waitFor({ state: 'detached' });
     expect(await page.evaluate(() => (window as unknown as { picked: string | null }).picked)).toBe('ad-2');
   });
 });
