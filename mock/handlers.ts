@@ -17,6 +17,8 @@ import { identificationHandlers } from './handlers/identification';
 import { qrCodeHandlers } from './handlers/qrcode';
 import { paymentHandlers } from './handlers/payments';
 import { submissionHandlers } from './handlers/submissions';
+import { addressHandlers } from './handlers/address';
+import { invoiceHandlers } from './handlers/invoice';
 import { afterSalesHandlers } from './handlers/aftersales';
 import { complaintHandlers } from './handlers/complaints';
 import { workHandlers } from './handlers/works';
@@ -42,6 +44,8 @@ export const handlers: HttpHandler[] = [
   ...qrCodeHandlers,
   ...paymentHandlers,
   ...submissionHandlers,
+  ...addressHandlers,
+  ...invoiceHandlers,
   ...afterSalesHandlers,
   ...complaintHandlers,
   ...workHandlers,

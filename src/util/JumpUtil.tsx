@@ -3,7 +3,11 @@ import { lazyPage, navigatorKey } from '../base/navigator';
 import type { ArtData } from '../bean/art_detail_responsevo';
 import type { Results } from '../bean/ArtResponsevo';
 import type { HomeDetailInfoV2Data } from '../bean/home_detail_info_v2_responsevo';
+import { AddressItem } from '../bean/address_responsevo';
 import type { DeliData } from '../bean/deli_responsevo';
+import type { MyInvoiceListResponvoItem } from '../bean/my_invoice_list_responvo';
+import type { MyorderItem } from '../bean/my_order_response_vo';
+import { DataInvoiceItem } from '../bean/myinvoice_list_responsevo';
 import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import type { MemberInfo } from '../bean/mine_info_responsevo';
@@ -121,6 +125,30 @@ const MineJiandingWidget = lazyPage(
 );
 const QRViewExample = lazyPage(() => import('../page/qrcode/QRViewExample'), 'QRViewExample');
 const QROrderDetail = lazyPage(() => import('../page/qrcode/QROrderDetail'), 'QROrderDetail');
+// ---- addresses, senders and invoices ----
+const MyAddressListWidget = lazyPage(() => import('../page/home/MyAddressListWidget'), 'MyAddressListWidget');
+const ChangeandAddAddressWidget = lazyPage(
+  () => import('../widget/ChangeandAddAddressWidget'),
+  'ChangeandAddAddressWidget',
+);
+const MyChangyongListWidget = lazyPage(
+  () => import('../page/home/MyChangyongListWidget'),
+  'MyChangyongListWidget',
+);
+const MyInvoiceChangeListWidget = lazyPage(
+  () => import('../page/home/MyInvoiceChangeListWidget'),
+  'MyInvoiceChangeListWidget',
+);
+const AddMyInvoiceWidget = lazyPage(() => import('../page/home/AddMyInvoiceWidget'), 'AddMyInvoiceWidget');
+const OpenInVoiceMyInvoiceWidget = lazyPage(
+  () => import('../page/home/OpenInVoiceMyInvoiceWidget'),
+  'OpenInVoiceMyInvoiceWidget',
+);
+const MyInvoiceListWidget = lazyPage(() => import('../page/home/MyInvoiceListWidget'), 'MyInvoiceListWidget');
+const MyInvoiceDetailWidget = lazyPage(
+  () => import('../page/home/MyInvoiceDetailWidget'),
+  'MyInvoiceDetailWidget',
+);
 
 // ---- after-sales and complaints ----
 const WorkOrdeShouhourList = lazyPage(() => import('../widget/WorkOrdeShouhourList'), 'WorkOrdeShouhourList');
@@ -350,6 +378,39 @@ export const JumpUtil = {
   jumpWorkOrderDetail(data: WorkItemData): void {
     push(<QROrderDetail data={data} />);
   },
+  // ---- addresses, senders and invoices ----
+  /** The shipping addresses; with `selectCallback` a tapped address is handed back (pick mode). */
+  jumpMyAddressListWidget: debounced((selectCallback?: (item: AddressItem) => void) =>
+    push(<MyAddressListWidget selectCallback={selectCallback} />),
+  ),
+
+  /** The address form for a stored address, or a new one; `getResultCallback` gets the saved address. */
+  jumpChangeandAddAddressWidget(
+    addressItem: AddressItem = new AddressItem(),
+    { getResultCallback }: { getResultCallback?: (item: AddressItem) => void } = {},
+  ): void {
+    push(<ChangeandAddAddressWidget addressItem={addressItem} getResultCallback={getResultCallback} />);
+  },
+
+  jumpMyChangyongListWidget: debounced(() => push(<MyChangyongListWidget />)),
+
+  jumpMyInvoiceChangeListWidget: debounced(() => push(<MyInvoiceChangeListWidget />)),
+
+  /** The title form for a saved title, or a new one. */
+  jumpAddMyInvoiceWidget: debounced((item: DataInvoiceItem = new DataInvoiceItem()) =>
+    push(<AddMyInvoiceWidget item={item} />),
+  ),
+
+  /** The invoice application of a paid order. */
+  jumpOpenInVoiceMyInvoiceWidget: debounced((item: MyorderItem) =>
+    push(<OpenInVoiceMyInvoiceWidget item={item} />),
+  ),
+
+  jumpMyInvoiceWidgetWidget: debounced(() => push(<MyInvoiceListWidget />)),
+
+  jumpMyInvoiceDetailWidgetWidget: debounced((item: MyInvoiceListResponvoItem) =>
+    push(<MyInvoiceDetailWidget item={item} />),
+  ),
 
   // ---- after-sales and complaints ----
   jumpWorkOrdeShouhourList(): void {

@@ -223,11 +223,11 @@ export function MyDetailWidget({ memberInfo }: { memberInfo: MemberInfo; authSta
           {line}
           {getListItem1('登录手机号', phone)}
           {line}
-          {getListItem1('我的收货地址', '')}
+          {getListItem1('我的收货地址', '', () => JumpUtil.jumpMyAddressListWidget())}
           {line}
-          {getListItem1('常用送检人信息', '')}
+          {getListItem1('常用送检人信息', '', () => JumpUtil.jumpMyChangyongListWidget())}
           {line}
-          {getListItem1('我的发票信息', '')}
+          {getListItem1('我的发票信息', '', () => JumpUtil.jumpMyInvoiceChangeListWidget())}
           {line}
           {getListItem1('实名认证', status === '2' ? '已认证' : '去认证')}
           {line}
