@@ -9,6 +9,7 @@ import { loginHandlers } from './handlers/login';
 import { mineHandlers } from './handlers/mine';
 import { orderHandlers } from './handlers/orders';
 import { ossHandlers } from './handlers/oss';
+import { profileHandlers } from './handlers/profile';
 import { webPageHandlers } from './handlers/webpages';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
@@ -24,4 +25,5 @@ export const handlers: HttpHandler[] = [
   ...blockchainHandlers,
   ...mineHandlers,
   ...orderHandlers,
+  ...profileHandlers,
 ];

@@ -65,6 +65,31 @@ function html(body: string): Response {
   return new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 }
 
+/** The verification page's notice: whether the app handed over its sign-in. */
+export function verifyPageHtml(signedIn: boolean): string {
+  const notice = signedIn ? '已收到登录凭证，请返回继续认证' : '未收到登录凭证';
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>实名认证</title>
+<style>body{margin:0;font-family:sans-serif;color:#333;background:#f8f9fb}p{margin:40px 16px;font-size:16px;text-align:center}</style>
+</head><body><p data-signed-in="${signedIn}">${notice}</p></body></html>`;
+}
+
+/** The service's real-name verification page; its address carries a query of its own. */
+const verifyPage = endpoint(
+  {
+    method: 'GET',
+    path: 'cert/verify',
+    host: WEB,
+    token: 'absent',
+    contentType: 'none',
+    params: { sid: 'text' },
+    optional: { flag: 'text', token: 'text' },
+  },
+  ({ params }) =>
+    html(verifyPageHtml(params.flag === '1' && typeof params.token === 'string' && params.token !== '')),
+);
+
 /** Web pages of the service's web host, opened in the app's web view (with or without the token part). */
 export const webPageHandlers: HttpHandler[] = [
   endpoint(
@@ -78,6 +103,7 @@ export const webPageHandlers: HttpHandler[] = [
     },
     () => html(VIP_PAGE_HTML),
   ),
+  verifyPage,
 ];
 
 /** Host of the outside customer-chat service in the stand-in. */

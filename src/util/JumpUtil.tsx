@@ -94,6 +94,20 @@ const MyDingdanDetailWidget = lazyPage(
   'MyDingdanDetailWidget',
 );
 
+// ---- profile edits, phone change, real-name and artist application ----
+const NikeNameWidget = lazyPage(() => import('../page/home/NikeNameWidget'), 'NikeNameWidget');
+const TouXiangWidget = lazyPage(() => import('../page/home/TouXiangWidget'), 'TouXiangWidget');
+const ChangePhoneWidget = lazyPage(() => import('../page/home/ChangePhoneWidget'), 'ChangePhoneWidget');
+const MyNameRenzhengWidget1 = lazyPage(
+  () => import('../page/home/MyNameRenzhengWidget1'),
+  'MyNameRenzhengWidget1',
+);
+const MyNameRenzhengWidget2 = lazyPage(
+  () => import('../page/home/MyNameRenzhengWidget2'),
+  'MyNameRenzhengWidget2',
+);
+const MyRenzhengWidget = lazyPage(() => import('../widget/MyRenzhengWidget'), 'MyRenzhengWidget');
+
 export const JumpUtil = {
   // ---- utility operations ----
   /** Closes the current page (or the sheet or dialog on top). */
@@ -231,6 +245,31 @@ export const JumpUtil = {
   jumpMyDingdanDetailWidgetlWidget(uuid: string): void {
     push(<MyDingdanDetailWidget orderUuid={uuid} />);
   },
+
+  // ---- profile edits, phone change, real-name and artist application ----
+  jumpNikeNameWidget: debounced((nickName: string) => push(<NikeNameWidget nickName={nickName} />)),
+
+  /** The avatar editor with the full address of the current avatar ("" for none). */
+  jumpTouXiangWidget: debounced((headUrl: string) => push(<TouXiangWidget headUrl={headUrl} />)),
+
+  jumpChangePhoneWidget: debounced(() => push(<ChangePhoneWidget />)),
+
+  /** Real-name verification, step 1 of the artist path. */
+  jumpMyNameRenzhengWidget1: debounced(() => push(<MyNameRenzhengWidget1 />)),
+
+  /** The verified member's real-name data. */
+  jumpMyRenzhengWidget: debounced(() => push(<MyRenzhengWidget />)),
+
+  /**
+   * The artist application to fill: it writes into `params` itself (not a copy) and submits
+   * it; `callback` runs once when the page closes.
+   */
+  jumpMyNameRenzhengWidget2: debounced((params: Record<string, unknown>, callback: () => void) =>
+    push(<MyNameRenzhengWidget2 params={params} callback={callback} />),
+  ),
+
+  /** The submitted application, read-only. */
+  jumpMyNameRenzhengingWidget2: debounced(() => push(<MyNameRenzhengWidget2 params={{}} />)),
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };

@@ -244,6 +244,13 @@ export function MineTabWidget() {
     });
   };
 
+  const openArtistCard = () => {
+    const target = artistCardTarget(state.authState, state.requireState);
+    if (target === 'application') JumpUtil.jumpMyNameRenzhengWidget2(params.current, () => {});
+    else if (target === 'review') JumpUtil.jumpMyNameRenzhengingWidget2();
+    else JumpUtil.jumpMyNameRenzhengWidget1();
+  };
+
   const tag = mineTag(state.phone, state.requireState);
   const { orderInfo } = state;
   return (
@@ -320,7 +327,17 @@ export function MineTabWidget() {
           ],
           false,
         )}
-        {group([getListItem1(artistCardLabel(state.requireState), '艺', '#FAAD14')], true)}
+        {group(
+          [
+            getListItem1(
+              artistCardLabel(state.requireState),
+              '艺',
+              '#FAAD14',
+              artistCardLabel(state.requireState) === '认证艺术家' ? openArtistCard : undefined,
+            ),
+          ],
+          true,
+        )}
       </div>
     </BaseView>
   );
