@@ -26,9 +26,6 @@ export function refusingBucket(): void {
   // The upload reports the refusal on the console; the test looks at what the page did.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   server.use(
-    http.post(
-      OSS_HOST,
-      () => new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403 }),
-    ),
+    http.post(OSS_HOST, () => new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403 })),
   );
 }

@@ -189,7 +189,12 @@ describe('phone change page', () => {
     await waitFor(() => expect(pageNames()).not.toContain('MyDetailWidget'));
     expect(pageNames()).not.toContain('ChangePhoneWidget');
     const last = to(sent, STEP).at(-1)!;
-    expect(formValues(last)).toEqual({ oldMobile: SEED_CUSTOMER.mobile, mobile: NEW, captcha: '123456', type: '6' });
+    expect(formValues(last)).toEqual({
+      oldMobile: SEED_CUSTOMER.mobile,
+      mobile: NEW,
+      captcha: '123456',
+      type: '6',
+    });
     expect(loginState().customers[0].mobile).toBe(NEW);
   });
 

@@ -61,7 +61,9 @@ async function uploadInto(label: '身份证头像面' | '身份证国徽面') {
   fireEvent.click(screen.getByRole('button', { name: label }));
   fireEvent.click(await screen.findByRole('button', { name: '相册' }));
   await waitFor(() => expect(ossState().uploaded).toHaveLength(before + 1));
-  await waitFor(() => expect(screen.getByRole('button', { name: label }).querySelector('img')).not.toBeNull());
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: label }).querySelector('img')).not.toBeNull(),
+  );
   return ossState().uploaded[before];
 }
 
@@ -148,7 +150,10 @@ describe('real-name verification page', () => {
   });
 
   it('a passed verification opens the application with the same map; leaving it closes both', async () => {
-    const requestData = vi.spyOn((await import('../../http/RequestUtil')).RequestUtil.instance, 'requestData');
+    const requestData = vi.spyOn(
+      (await import('../../http/RequestUtil')).RequestUtil.instance,
+      'requestData',
+    );
     const opened = vi.spyOn(JumpUtil, 'jumpMyNameRenzhengWidget2');
     const heard: string[] = [];
     const subscription = EventBusUtil.listen(finishiRenzheng, () => heard.push('finishiRenzheng'));
