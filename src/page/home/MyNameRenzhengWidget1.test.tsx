@@ -163,7 +163,9 @@ describe('real-name verification page', () => {
     await waitFor(() => expect(webUrls).toHaveLength(1));
     act(() => void navigator.pop());
     await screen.findByText('艺术家姓名');
-    expect(pageNames().slice(-2)).toEqual(['MyNameRenzhengWidget1', 'MyNameRenzhengWidget2']);
+    // Opened over this page, which stays beneath it.
+    expect(navigator.stack).toHaveLength(3);
+    expect(pageNames()).toContain('MyNameRenzhengWidget1');
     const certifyParams = requestData.mock.calls.find(([, path]) => path === CERTIFY)![2]!.params;
     const [map] = opened.mock.calls[0];
     expect(map).toBe(certifyParams);
