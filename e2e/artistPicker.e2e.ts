@@ -1,14 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { openSignedInApp } from './signIn';
 
 /*
  * The artist picker road in the built app, signed in through the sign-in page. The work form
  * that opens the picker is not built yet, so the hub opens it as that form's tap will.
  */
 
-const CONSENTED = { 'CapacitorStorage.xieyi': 'xieyi' };
-const SMS_CODE = '123456';
 const PORTRAIT_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">' +
   '<rect width="300" height="300" fill="#E9DCC8"/><circle cx="150" cy="120" r="60" fill="#8C6D4F"/>' +
@@ -32,18 +31,7 @@ const picked = (page: Page) => page.evaluate(() => (window as unknown as { picke
 describe('artist picker', () => {
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp({ scenarios: ['session-expired'], localStorage: CONSENTED });
-    const { page } = app;
-    const login = topPage(page);
-    await login.getByText('登录/注册').waitFor({ state: 'visible', timeout: 30_000 });
-    await login.getByPlaceholder('手机号').fill('13800138000');
-    await login.getByRole('button', { name: '发送验证码' }).click();
-    await login.getByPlaceholder('短信验证码').fill(SMS_CODE);
-    await login.getByRole('button', { name: '登录', exact: true }).click();
-    await page.waitForFunction(() => document.querySelectorAll('.page-route').length === 1, null, {
-      timeout: 15_000,
-    });
-    await page.waitForFunction(() => window.standInHub !== undefined && window.standInModules !== undefined);
+    app = await openSignedInApp();
   }, 120_000);
   afterAll(() => app?.close());
 

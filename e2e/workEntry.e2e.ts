@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import type { AppSession } from './browser';
+import { openSignedInApp } from './signIn';
 
 /*
  * The work entry step in the built app, signed in through the sign-in page. The order wizard
@@ -8,7 +9,6 @@ import { openApp, type AppSession } from './browser';
  * through the stand-in's module list; everything on it is reached by taps.
  */
 
-const CONSENTED = { 'CapacitorStorage.xieyi': 'xieyi' };
 const ARTWORK_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
   '<rect width="400" height="300" fill="#EFE6D2"/><path d="M0 230l90-110 70 80 60-50 180 80v70H0z" fill="#5F7F6A"/>' +
@@ -20,18 +20,7 @@ const routes = (page: Page) => page.locator('.page-route').count();
 describe('work entry', () => {
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp({ scenarios: ['session-expired'], localStorage: CONSENTED });
-    const { page } = app;
-    const login = topPage(page);
-    await login.getByText('登录/注册').waitFor({ state: 'visible', timeout: 30_000 });
-    await login.getByPlaceholder('手机号').fill('13800138000');
-    await login.getByRole('button', { name: '发送验证码' }).click();
-    await login.getByPlaceholder('短信验证码').fill('123456');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
-    await page.waitForFunction(() => document.querySelectorAll('.page-route').length === 1, null, {
-      timeout: 15_000,
-    });
-    await page.waitForFunction(() => window.standInModules !== undefined);
+    app = await openSignedInApp();
   }, 120_000);
   afterAll(() => app?.close());
 

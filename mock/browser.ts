@@ -23,11 +23,17 @@ const standInModules = {
   WXImageDialog: () => import('../src/widget/dialog/WXImageDialog'),
   SelectCameraOrGalleryDialog: () => import('../src/widget/dialog/SelectCameraOrGalleryDialog'),
   oss: () => import('../src/util/oss/oss'),
+  push: () => import('../src/platform/push'),
   BoottomArtUtils: () => import('../src/widget/BoottomArtUtils'),
   BoottomNeedZhengshuUtils: () => import('../src/widget/BoottomNeedZhengshuUtils'),
   BoottomArtCaiZhiUtils: () => import('../src/widget/BoottomArtCaiZhiUtils'),
   BoottomIsSelfshuUtils: () => import('../src/widget/BoottomIsSelfshuUtils'),
   workEntryHarness: () => import('./workEntryHarness'),
+  // The appointment block, until the wizard that shows it is built.
+  react: () => import('react'),
+  YuYueInfo: () => import('../src/widget/VRXChildWidget/YuYueInfo'),
+  VRXYuYueBottomBar: () => import('../src/widget/VRXChildWidget/VRXYuYueBottomBar'),
+  ren_zheng_request_vo: () => import('../src/bean/ren_zheng_request_vo'),
 };
 
 export type StandInModuleName = keyof typeof standInModules;

@@ -28,6 +28,8 @@ export interface EndpointRule {
   params?: Record<string, ParamKind>;
   /** Parameters that may be left out. */
   optional?: Record<string, ParamKind>;
+  /** Parameters that must be sent but may be null (JSON bodies). */
+  nullable?: Record<string, ParamKind>;
   /** Accept parameters beyond the listed ones. */
   extraParams?: boolean;
 }
@@ -117,8 +119,14 @@ function checkParams(rule: EndpointRule, params: Record<string, unknown>, fromFo
     if (!(name in params)) return `missing parameter ${name}`;
     if (!kindOk(kind, params[name], fromForm)) return `parameter ${name} is not ${kind}`;
   }
+  const nullable = rule.nullable ?? {};
+  for (const [name, kind] of Object.entries(nullable)) {
+    if (!(name in params)) return `missing parameter ${name}`;
+    if (params[name] !== null && !kindOk(kind, params[name], fromForm))
+      return `parameter ${name} is not ${kind}`;
+  }
   for (const [name, value] of Object.entries(params)) {
-    if (name in required) continue;
+    if (name in required || name in nullable) continue;
     if (name in optional) {
       if (value !== null && !kindOk(optional[name], value, fromForm))
         return `parameter ${name} is not ${optional[name]}`;

@@ -9,8 +9,13 @@ import { loginHandlers } from './handlers/login';
 import { mineHandlers } from './handlers/mine';
 import { orderHandlers } from './handlers/orders';
 import { ossHandlers } from './handlers/oss';
+import { homeWebPageHandlers, webPageHandlers } from './handlers/webpages';
+import { homeHandlers } from './handlers/home';
+import { laboratoryHandlers } from './handlers/laboratories';
+import { deliveryHandlers } from './handlers/deliveries';
+import { afterSalesHandlers } from './handlers/aftersales';
+import { complaintHandlers } from './handlers/complaints';
 import { profileHandlers } from './handlers/profile';
-import { webPageHandlers } from './handlers/webpages';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -25,5 +30,11 @@ export const handlers: HttpHandler[] = [
   ...blockchainHandlers,
   ...mineHandlers,
   ...orderHandlers,
+  ...laboratoryHandlers,
+  ...deliveryHandlers,
+  ...homeHandlers,
+  ...homeWebPageHandlers,
+  ...afterSalesHandlers,
+  ...complaintHandlers,
   ...profileHandlers,
 ];

@@ -29,5 +29,6 @@ interface ImportMetaEnv {
   readonly VITE_BUSINESS_EMAIL?: string;
   readonly VITE_SERVICE_EMAIL?: string;
   readonly VITE_OFFICE_ADDRESS?: string;
+  readonly VITE_JPUSH_APP_KEY?: string;
   readonly [key: string]: string | boolean | undefined;
 }

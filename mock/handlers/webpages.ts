@@ -106,6 +106,70 @@ export const webPageHandlers: HttpHandler[] = [
   verifyPage,
 ];
 
+/** A plain page of the service's web site; `links` are its bridge links (label, action). */
+function servicePage(title: string, text: string, links: [string, string][]): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title>
+<style>
+body{margin:0;font-family:sans-serif;color:#333;background:#f8f9fb}
+h1{font-size:20px;margin:0;padding:20px 16px 8px}
+p{font-size:14px;color:#666;margin:0;padding:0 16px 12px;line-height:22px}
+a{display:block;margin:6px 16px;height:44px;line-height:44px;border-radius:22px;background:#357cff;color:#fff;text-align:center;text-decoration:none;font-size:15px}
+</style></head>
+<body>
+<h1>${title}</h1>
+<p>${text}</p>
+${links.map(([label, action]) => `<a href="js://webview?action=${action}">${label}</a>`).join('\n')}
+${BRIDGE_SCRIPT}
+</body></html>`;
+}
+
+/** The four services' pages of the home buttons: their order link opens the service's wizard. */
+export const SERVICE_PAGE_TITLES: Record<string, string> = {
+  '1': '眼学鉴定',
+  '2': 'VRX认证',
+  '3': '工业品筛查',
+  '4': 'VRX验证',
+};
+
+const webPage = (
+  path: string,
+  page: (params: Record<string, string | readonly string[] | undefined>) => string,
+) =>
+  endpoint(
+    {
+      method: 'GET',
+      path,
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      optional: { flag: 'text', token: 'text' },
+    },
+    ({ pathParams }) => html(page(pathParams)),
+  );
+
+/** The home tab's service pages: services, solutions, the about video and the company page. */
+export const homeWebPageHandlers: HttpHandler[] = [
+  webPage('newv/service/:code', ({ code }) => {
+    const title = SERVICE_PAGE_TITLES[String(code)] ?? '';
+    return servicePage(
+      title,
+      `${title}服务介绍：专业团队，全程存证。`,
+      title ? [[`立即下单`, String(code)]] : [],
+    );
+  }),
+  webPage('newv/solution/:n', ({ n }) =>
+    servicePage(`解决方案${String(n)}`, '为艺术家、藏家与机构提供一站式鉴证服务。', [['VRX认证下单', '2']]),
+  ),
+  webPage('newv/about/video', () =>
+    servicePage('关于我们', '澄曜鉴证宣传片：以科技守护艺术品的真实与价值。', []),
+  ),
+  webPage('newv/aboutAs', () =>
+    servicePage('关于公司', '澄曜鉴证科技有限公司，致力于艺术品鉴证与数字身份。', []),
+  ),
+];
+
 /** Host of the outside customer-chat service in the stand-in. */
 export const CHAT = 'https://chat.standin.invalid/';
 

@@ -81,4 +81,6 @@ export const settings = {
   businessEmail: env.VITE_BUSINESS_EMAIL || 'business@chengyao-vrx.cn',
   serviceEmail: env.VITE_SERVICE_EMAIL || 'service@chengyao-vrx.cn',
   officeAddress: env.VITE_OFFICE_ADDRESS || '上海市黄浦区人民大道200号澄曜大厦18楼',
+  /** The push service's application key (24 hex digits); never logged. */
+  pushAppKey: env.VITE_JPUSH_APP_KEY || (usesStandIn ? '0a1b2c3d4e5f60718293a4b5' : ''),
 };

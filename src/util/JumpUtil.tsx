@@ -1,10 +1,13 @@
 import { isValidElement, type ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
 import type { Results } from '../bean/ArtResponsevo';
+import type { DeliData } from '../bean/deli_responsevo';
+import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import type { MemberInfo } from '../bean/mine_info_responsevo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
+import { deletePushAlias } from '../platform/pushAlias';
 import { PhotoPreItem } from '../widget/PhotoPreItem';
 import { hideKeyboard } from '../widget/dialog/DialogFrame';
 import { ClickUtils } from './ClickUtils';
@@ -94,6 +97,31 @@ const MyDingdanDetailWidget = lazyPage(
   'MyDingdanDetailWidget',
 );
 
+// ---- appointment: centre picker and sender form ----
+const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
+const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 'AddSongJianWidget');
+
+// ---- home: messages and hot news ----
+const HomeMessageWidget = lazyPage(() => import('../page/home/HomeMessageWidget'), 'HomeMessageWidget');
+const MoreHotDotWidget = lazyPage(() => import('../page/home/MoreHotDotWidget'), 'MoreHotDotWidget');
+
+// ---- after-sales and complaints ----
+const WorkOrdeShouhourList = lazyPage(() => import('../widget/WorkOrdeShouhourList'), 'WorkOrdeShouhourList');
+const MyShouhouDetailWidget = lazyPage(
+  () => import('../page/home/MyShouhouDetailWidget'),
+  'MyShouhouDetailWidget',
+);
+const MyTousuWidget = lazyPage(() => import('../page/home/MyTousuWidget'), 'MyTousuWidget');
+const AddTousuWidget = lazyPage(() => import('../page/home/AddTousuWidget'), 'AddTousuWidget');
+
+/** What the sender form reports after a save: the three texts, the reply's data and the tick. */
+export type SongJianSaved = (
+  deliveryIdNumber: string,
+  deliveryName: string,
+  deliveryPhone: string,
+  data: string,
+  isDefault: boolean,
+) => void;
 // ---- profile edits, phone change, real-name and artist application ----
 const NikeNameWidget = lazyPage(() => import('../page/home/NikeNameWidget'), 'NikeNameWidget');
 const TouXiangWidget = lazyPage(() => import('../page/home/TouXiangWidget'), 'TouXiangWidget');
@@ -117,6 +145,8 @@ export const JumpUtil = {
 
   /** Ends the stored sign-in, sends the main frame to its first tab and shows the login page. */
   async logout(): Promise<void> {
+    // The device stops receiving the signed-out customer's notifications.
+    deletePushAlias();
     await LoginUtlis.clearUserData();
     EventBusUtil.fire(new JumpHomeMainEvent());
     JumpUtil.jumpLogin();
@@ -246,6 +276,38 @@ export const JumpUtil = {
     push(<MyDingdanDetailWidget orderUuid={uuid} />);
   },
 
+  // ---- appointment: centre picker and sender form ----
+  /** The centre picker; `onPick` gets the tapped centre just before the picker closes. */
+  jumpAddressSelectList(onPick: (centre: RecommendData) => void): void {
+    push(<AddressSelectList onPick={onPick} />);
+  },
+
+  /** The sender form for a new (all fields absent) or a listed sender. */
+  jumpAddSongJianWidget(deliData: DeliData, onSaved: SongJianSaved): void {
+    push(<AddSongJianWidget deliData={deliData} onSaved={onSaved} />);
+  },
+
+  // ---- home: messages and hot news ----
+  /** The messages page; without a stored sign-in the login page instead. */
+  jumpHomeMessageWidget: gated(() => push(<HomeMessageWidget />)),
+
+  jumpMoreHotDotWidget(): void {
+    push(<MoreHotDotWidget />);
+  },
+
+  // ---- after-sales and complaints ----
+  jumpWorkOrdeShouhourList(): void {
+    push(<WorkOrdeShouhourList />);
+  },
+
+  jumpMyShouhouDetailWidgetWidget(uuid: string): void {
+    push(<MyShouhouDetailWidget orderUuid={uuid} />);
+  },
+
+  jumpMyTousuWidget: debounced(() => push(<MyTousuWidget />)),
+
+  /** The complaint form; `onDone` runs after a filing, once the form has closed. */
+  jumpAddTousuWidget: debounced((onDone: () => void) => push(<AddTousuWidget onDone={onDone} />)),
   // ---- profile edits, phone change, real-name and artist application ----
   jumpNikeNameWidget: debounced((nickName: string) => push(<NikeNameWidget nickName={nickName} />)),
 

@@ -71,6 +71,17 @@ export function readReal(json: JsonMap, key: string): number | null {
   throw new JsonDecodeError(key, 'a number', value);
 }
 
+/**
+ * A floating-point key: only a number written with a fraction or an exponent (120.0); a whole
+ * number such as 120 is a decoding failure, as for records whose service always writes reals.
+ */
+export function readFloat(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (isJsonNumber(value) && /[.eE]/.test(numberText(value))) return Number(numberText(value));
+  throw new JsonDecodeError(key, 'a floating-point number', value);
+}
+
 /** A boolean key. */
 export function readBool(json: JsonMap, key: string): boolean | null {
   const value = json[key];
@@ -161,11 +172,16 @@ export function withoutAbsent(json: JsonMap, ...keys: string[]): JsonMap {
   return json;
 }
 
+/** A real as decimal text in its shortest form, a whole value with ".0" (30 gives "30.0"). */
+export function realText(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
 /** Writes a real so that a whole value keeps its fraction ("120.0"), as the service wrote it. */
 export function writeReal(value: number | null | undefined): LosslessNumber | null {
   if (value === null || value === undefined) return null;
-  const text = Number.isInteger(value) ? `${value}.0` : String(value);
-  return new LosslessNumber(text);
+  return new LosslessNumber(realText(value));
 }
 
 export { LosslessNumber, isLosslessNumber };

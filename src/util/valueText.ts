@@ -1,10 +1,4 @@
-import { isLosslessNumber } from './json';
-
-/** A real in its shortest form that reads back as the same number, with at least one decimal. */
-function realText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
+import { isLosslessNumber, realText } from './json';
 
 /**
  * The text in which the pages show a number of a record: a whole JSON number as its digits

@@ -64,7 +64,10 @@ export function CommonClickLine({
             justifyContent: 'flex-end',
           }}
         >
-          <span data-testid="click-line-value" style={{ color: MyColors.color_333333, textAlign: 'right' }}>
+          <span
+            data-testid="click-line-value"
+            style={{ color: MyColors.color_333333, textAlign: 'right', whiteSpace: 'pre-line' }}
+          >
             {value}
           </span>
           <div style={{ width: 3, flexShrink: 0 }} />

@@ -1,0 +1,186 @@
+import { DatePicker } from 'antd-mobile';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import arrow from '../../assets/icon_jiantou_r.svg';
+import calendar from '../../assets/icon_rili.svg';
+import { Divider, checkString } from '../../base/common_function';
+import { DeliResponsevo } from '../../bean/deli_responsevo';
+import type { RecommendData } from '../../bean/laboratorylist';
+import { RecommendListResponseVo } from '../../bean/recommend_list_response_vo';
+import type { RenZhengRequestVo } from '../../bean/ren_zheng_request_vo';
+import { RequestUtil, type HttpResponse } from '../../http/RequestUtil';
+import { SENDER_LIST_PATH, showBoottomIdCardWidget } from '../../util/BoottomIdCardWidget';
+import { JumpUtil } from '../../util/JumpUtil';
+import { JsonDecodeError, isJsonMap, realText, type JsonMap } from '../../util/json';
+import { MyColors } from '../../util/MyColors';
+import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
+import { calendarDateText } from '../../util/valueText';
+import { CommonClickLine } from '../CommonClickLine';
+import { JianDingCenter } from './JianDingCenter';
+import { VRXChildWidget } from './VRXChildWidget';
+
+export const RECOMMEND_LIST_PATH = 'laboratorys/recommendList';
+
+export interface YuYueInfoProps {
+  /** The page's submission record: the block writes the date, the sender and the centre into it. */
+  renZhengRequestVo: RenZhengRequestVo;
+}
+
+/** Copies a centre into the record, the display-only parts included. */
+function applyCentre(vo: RenZhengRequestVo, centre: RecommendData): void {
+  vo.identifyCenterName = centre.laboratoryName;
+  vo.identifyCenterUuid = centre.uuid;
+  vo.labAddress = centre.address;
+  vo.labCity = centre.city;
+  vo.labBusinessTime = centre.businesstime;
+  vo.labBusinessHours = centre.businesshour;
+  vo.labRecommendType = centre.recommendType;
+}
+
+/** The reply decoded, or null when it is no envelope of this kind. */
+function decoded<T>(response: HttpResponse, fromJson: (json: JsonMap) => T): T | null {
+  if (!isJsonMap(response.data)) return null;
+  try {
+    return fromJson(response.data);
+  } catch (error) {
+    if (error instanceof JsonDecodeError) return null;
+    throw error;
+  }
+}
+
+/** The earliest day the picker offers: today, from its first moment. */
+function startOfToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/**
+ * The appointment block: reserve date, delivery person and certification centre, written
+ * straight into the page's record. Each showing proposes the default sender and the first
+ * recommended centre, unless the user has picked that field in this showing first.
+ */
+export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [pickerFrom, setPickerFrom] = useState<Date | null>(null);
+  const picked = useRef({ sender: false, centre: false });
+
+  useEffect(() => {
+    let shown = true;
+    picked.current = { sender: false, centre: false };
+
+    void (async () => {
+      const longitude = await SharedPreferencesUtlis.getDoubleFromSp('longitude');
+      const latitude = await SharedPreferencesUtlis.getDoubleFromSp('latitude');
+      if (!shown) return;
+      RequestUtil.instance.Get(
+        (response) => {
+          if (!shown || picked.current.centre) return;
+          const first = decoded(response, RecommendListResponseVo.fromJson)?.data?.[0];
+          if (!first) return;
+          applyCentre(vo, first);
+          rebuild();
+        },
+        RECOMMEND_LIST_PATH,
+        { params: { latitude: realText(latitude), longitude: realText(longitude) } },
+      );
+    })();
+
+    RequestUtil.instance.Get(
+      (response) => {
+        if (!shown || picked.current.sender) return;
+        const senders = decoded(response, DeliResponsevo.fromJson)?.data ?? [];
+        // Every sender marked default is copied in turn: the last one stays.
+        senders
+          .filter((sender) => sender.isDefault === '1')
+          .forEach((sender) => {
+            vo.deliveryIdNumber = sender.deliveryIdNumber ?? '';
+            vo.deliveryName = sender.deliveryName ?? '';
+            vo.deliveryPhone = sender.deliveryPhone ?? '';
+            vo.deliveryUuid = sender.uuid;
+            rebuild();
+          });
+      },
+      SENDER_LIST_PATH,
+      // A failure leaves the line as it is; the request layer has shown its toast.
+      { onFailCallback: () => {} },
+    );
+
+    return () => {
+      shown = false;
+    };
+  }, [vo]);
+
+  const pickSender = () =>
+    showBoottomIdCardWidget(vo.deliveryUuid ?? '', (idNumber, name, phone, uuid) => {
+      picked.current.sender = true;
+      vo.deliveryIdNumber = idNumber;
+      vo.deliveryName = name;
+      vo.deliveryPhone = phone;
+      vo.deliveryUuid = uuid;
+      rebuild();
+    });
+
+  const pickCentre = () =>
+    JumpUtil.jumpAddressSelectList((centre) => {
+      picked.current.centre = true;
+      applyCentre(vo, centre);
+      rebuild();
+    });
+
+  const senderText = checkString(vo.deliveryName)
+    ? `${vo.deliveryName ?? ''}\n身份证号：${vo.deliveryIdNumber ?? ''}`
+    : '';
+  const hasCentre = checkString(vo.identifyCenterName);
+  const centreDetail = hasCentre
+    ? `${vo.labAddress ?? ''}\n营业时间：${vo.labBusinessTime ?? ''} ${vo.labBusinessHours ?? ''}`
+    : '选择鉴定中心';
+
+  return (
+    <div data-testid="yuyue-info" style={{ background: '#fff' }}>
+      {VRXChildWidget.getDividerBar()}
+      <div style={{ padding: '12px 15px', fontSize: 15, fontWeight: 'bold', color: MyColors.color_333333 }}>
+        预约信息
+      </div>
+      <Divider />
+      <CommonClickLine
+        title="预约时间"
+        value={vo.deliveryReserveTime ?? ''}
+        icon={calendar}
+        height={50}
+        onTap={() => setPickerFrom(startOfToday())}
+      />
+      <CommonClickLine
+        title="送检人"
+        value={senderText}
+        icon={arrow}
+        height={70}
+        showTopDivider
+        onTap={pickSender}
+      />
+      <Divider />
+      <div style={{ padding: '8px 15px', fontSize: 12, color: MyColors.color_999999 }}>
+        注：请准确填写到场人信息，以便鉴证中心核验身份
+      </div>
+      <Divider />
+      <JianDingCenter
+        title={hasCentre ? (vo.identifyCenterName ?? '') : '选择鉴定中心'}
+        tag={vo.labRecommendType ?? ''}
+        detail={centreDetail}
+        onTap={pickCentre}
+      />
+      {VRXChildWidget.getDividerBar()}
+      <DatePicker
+        visible={pickerFrom !== null}
+        min={pickerFrom ?? undefined}
+        max={pickerFrom ? new Date(pickerFrom.getFullYear() + 100, 11, 31) : undefined}
+        defaultValue={new Date()}
+        precision="day"
+        destroyOnClose
+        onClose={() => setPickerFrom(null)}
+        onConfirm={(date) => {
+          vo.deliveryReserveTime = calendarDateText(date);
+          rebuild();
+        }}
+      />
+    </div>
+  );
+}
