@@ -34,6 +34,7 @@ const standInModules = {
   YuYueInfo: () => import('../src/widget/VRXChildWidget/YuYueInfo'),
   VRXYuYueBottomBar: () => import('../src/widget/VRXChildWidget/VRXYuYueBottomBar'),
   ren_zheng_request_vo: () => import('../src/bean/ren_zheng_request_vo'),
+  // The scan action, until the home title bar that calls it is built.
 };
 
 export type StandInModuleName = keyof typeof standInModules;

@@ -13,6 +13,8 @@ import { homeWebPageHandlers, webPageHandlers } from './handlers/webpages';
 import { homeHandlers } from './handlers/home';
 import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
+import { identificationHandlers } from './handlers/identification';
+import { qrCodeHandlers } from './handlers/qrcode';
 import { afterSalesHandlers } from './handlers/aftersales';
 import { complaintHandlers } from './handlers/complaints';
 import { profileHandlers } from './handlers/profile';
@@ -34,6 +36,8 @@ export const handlers: HttpHandler[] = [
   ...deliveryHandlers,
   ...homeHandlers,
   ...homeWebPageHandlers,
+  ...identificationHandlers,
+  ...qrCodeHandlers,
   ...afterSalesHandlers,
   ...complaintHandlers,
   ...profileHandlers,

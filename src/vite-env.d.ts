@@ -30,5 +30,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_EMAIL?: string;
   readonly VITE_OFFICE_ADDRESS?: string;
   readonly VITE_JPUSH_APP_KEY?: string;
+  readonly VITE_AUTHENTICITY_ACCOUNT_UUID?: string;
   readonly [key: string]: string | boolean | undefined;
 }

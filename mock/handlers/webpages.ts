@@ -65,15 +65,22 @@ function html(body: string): Response {
   return new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 }
 
-/** The verification page's notice: whether the app handed over its sign-in. */
-export function verifyPageHtml(signedIn: boolean): string {
-  const notice = signedIn ? '已收到登录凭证，请返回继续认证' : '未收到登录凭证';
+/** A plain page of the service's web host: a title bar and a few lines. */
+function servicePage(title: string, lines: string[]): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>实名认证</title>
-<style>body{margin:0;font-family:sans-serif;color:#333;background:#f8f9fb}p{margin:40px 16px;font-size:16px;text-align:center}</style>
-</head><body><p data-signed-in="${signedIn}">${notice}</p></body></html>`;
+<title>${title}</title>
+<style>
+body{margin:0;font-family:sans-serif;color:#333;background:#f8f9fb}
+h1{font-size:18px;margin:0;padding:20px 16px 10px}
+p{font-size:14px;color:#666;margin:0;padding:6px 16px;line-height:22px}
+</style></head>
+<body><h1>${title}</h1>
+${lines.map((line) => `<p>${line}</p>`).join('\n')}
+</body></html>`;
 }
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The service's real-name verification page; its address carries a query of its own. */
 const verifyPage = endpoint(
@@ -87,7 +94,13 @@ const verifyPage = endpoint(
     optional: { flag: 'text', token: 'text' },
   },
   ({ params }) =>
-    html(verifyPageHtml(params.flag === '1' && typeof params.token === 'string' && params.token !== '')),
+    html(
+      servicePage('实名认证', [
+        params.flag === '1' && typeof params.token === 'string' && params.token !== ''
+          ? '已收到登录凭证，请返回继续认证'
+          : '未收到登录凭证',
+      ]),
+    ),
 );
 
 /** Web pages of the service's web host, opened in the app's web view (with or without the token part). */
@@ -103,11 +116,59 @@ export const webPageHandlers: HttpHandler[] = [
     },
     () => html(VIP_PAGE_HTML),
   ),
+  // The contract page of a confirmation, and a work's certificate and verification report.
+  endpoint(
+    {
+      method: 'GET',
+      path: 'contract/sign',
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      params: { contractNo: 'text' },
+      optional: { flag: 'text', token: 'text' },
+    },
+    ({ params }) =>
+      html(
+        servicePage('电子合同签署', [
+          `合同编号：${escapeHtml(String(params.contractNo))}`,
+          params.token ? '已登录，请确认合同内容后签署。' : '请先登录后签署。',
+        ]),
+      ),
+  ),
+  endpoint(
+    {
+      method: 'GET',
+      path: 'cert/view',
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      params: { certificateNo: 'text' },
+    },
+    ({ params }) =>
+      html(servicePage('VRX认证证书', [`证书编号：${escapeHtml(String(params.certificateNo))}`])),
+  ),
+  endpoint(
+    {
+      method: 'GET',
+      path: 'report/verify',
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      params: { certificateNo: 'text' },
+    },
+    ({ params }) =>
+      html(
+        servicePage('VRX验证报告', [
+          `证书编号：${escapeHtml(String(params.certificateNo))}`,
+          '验证结论：一致',
+        ]),
+      ),
+  ),
   verifyPage,
 ];
 
 /** A plain page of the service's web site; `links` are its bridge links (label, action). */
-function servicePage(title: string, text: string, links: [string, string][]): string {
+function sitePage(title: string, text: string, links: [string, string][]): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title>
@@ -153,20 +214,20 @@ const webPage = (
 export const homeWebPageHandlers: HttpHandler[] = [
   webPage('newv/service/:code', ({ code }) => {
     const title = SERVICE_PAGE_TITLES[String(code)] ?? '';
-    return servicePage(
+    return sitePage(
       title,
       `${title}服务介绍：专业团队，全程存证。`,
       title ? [[`立即下单`, String(code)]] : [],
     );
   }),
   webPage('newv/solution/:n', ({ n }) =>
-    servicePage(`解决方案${String(n)}`, '为艺术家、藏家与机构提供一站式鉴证服务。', [['VRX认证下单', '2']]),
+    sitePage(`解决方案${String(n)}`, '为艺术家、藏家与机构提供一站式鉴证服务。', [['VRX认证下单', '2']]),
   ),
   webPage('newv/about/video', () =>
-    servicePage('关于我们', '澄曜鉴证宣传片：以科技守护艺术品的真实与价值。', []),
+    sitePage('关于我们', '澄曜鉴证宣传片：以科技守护艺术品的真实与价值。', []),
   ),
   webPage('newv/aboutAs', () =>
-    servicePage('关于公司', '澄曜鉴证科技有限公司，致力于艺术品鉴证与数字身份。', []),
+    sitePage('关于公司', '澄曜鉴证科技有限公司，致力于艺术品鉴证与数字身份。', []),
   ),
 ];
 

@@ -66,6 +66,8 @@ export const settings = {
     (usesStandIn
       ? 'https://chat.standin.invalid/chat?siteId=1000&userId=vrx-app&siteToken=0123456789abcdef0123456789abcdef'
       : ''),
+  /** The one account that confirms works as an appraiser (authenticity wording); others are artists. */
+  authenticityAccountUuid: env.VITE_AUTHENTICITY_ACCOUNT_UUID || '1001',
   /** The company introduction of the about page; the web site's line is added after it. */
   companyIntro:
     env.VITE_COMPANY_INTRO ||

@@ -5,6 +5,7 @@ import type { DeliData } from '../bean/deli_responsevo';
 import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import type { MemberInfo } from '../bean/mine_info_responsevo';
+import type { WorkItemData } from '../bean/qr_code_response';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
 import { deletePushAlias } from '../platform/pushAlias';
@@ -104,6 +105,13 @@ const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 
 // ---- home: messages and hot news ----
 const HomeMessageWidget = lazyPage(() => import('../page/home/HomeMessageWidget'), 'HomeMessageWidget');
 const MoreHotDotWidget = lazyPage(() => import('../page/home/MoreHotDotWidget'), 'MoreHotDotWidget');
+// ---- confirmation lists and the certificate QR lookup ----
+const MineJiandingWidget = lazyPage(
+  () => import('../page/jianding/MineJiandingWidget'),
+  'MineJiandingWidget',
+);
+const QRViewExample = lazyPage(() => import('../page/qrcode/QRViewExample'), 'QRViewExample');
+const QROrderDetail = lazyPage(() => import('../page/qrcode/QROrderDetail'), 'QROrderDetail');
 
 // ---- after-sales and complaints ----
 const WorkOrdeShouhourList = lazyPage(() => import('../widget/WorkOrdeShouhourList'), 'WorkOrdeShouhourList');
@@ -293,6 +301,22 @@ export const JumpUtil = {
 
   jumpMoreHotDotWidget(): void {
     push(<MoreHotDotWidget />);
+  },
+
+  // ---- confirmation lists and the certificate QR lookup ----
+  /** The artist's or appraiser's confirmation lists; `isAuthenticity` picks the appraiser's wording. */
+  jumpMineJiandingWidget: debounced((isAuthenticity: boolean) =>
+    push(<MineJiandingWidget isAuthenticity={isAuthenticity} />),
+  ),
+
+  /** The certificate QR scanner; `callback` gets the first text it reads. */
+  jumpQRViewExample(callback: (text: string) => void): void {
+    push(<QRViewExample callback={callback} />);
+  },
+
+  /** "证书详情" of the work a certificate QR lookup found. */
+  jumpWorkOrderDetail(data: WorkItemData): void {
+    push(<QROrderDetail data={data} />);
   },
 
   // ---- after-sales and complaints ----

@@ -6,7 +6,6 @@ import { HomeData } from '../bean/home_data';
 import type { HomeResponseData } from '../bean/home_response';
 import { NewMessagesResponseVo, type NewMessagesResponseData } from '../bean/NewMessagesResponseVo';
 import { RequestUtil } from '../http/RequestUtil';
-import { isJsonMap } from '../util/json';
 import { JumpUtil } from '../util/JumpUtil';
 import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
 import { ToastUtils } from '../util/ToastUtils';
@@ -23,6 +22,10 @@ import kfwx from '../assets/icon_kfwx.svg';
 import bannerDkhxd from '../assets/pic_banner_dkhxd.svg';
 import picMoren from '../assets/ic_pic_moren.svg';
 import './HomeChildWidget.css';
+import { QrCodeResponse } from '../bean/qr_code_response';
+import { Constants } from '../http/Constants';
+import { ClickUtils } from '../util/ClickUtils';
+import { isJsonMap, JsonDecodeError } from '../util/json';
 
 /*
  * The home tab's title bar and sections. Each section draws one list of the home content; a
@@ -65,7 +68,7 @@ export function HomeTitleBarWidget({ unreadCount }: { unreadCount: number }) {
           </span>
         ) : null}
       </div>
-      <div className="home-icon-area" role="button" aria-label="扫一扫">
+      <div className="home-icon-area" role="button" aria-label="扫一扫" onClick={scanCertificateCode}>
         <img src={saoyisao} alt="" width={24} height={24} />
       </div>
     </div>
@@ -385,4 +388,41 @@ export function HomeNinthWidget({ content }: { content: HomeResponseData }) {
       </div>
     </div>
   );
+}
+
+/** The work's uuid in a certificate code: after the first "id=", before the next "&certificateN". */
+export function qrWorkUuid(text: string): string | null {
+  const start = text.indexOf('id=');
+  if (start < 0) return null;
+  const end = text.indexOf('&certificateN', start + 3);
+  if (end < 0) return null;
+  return text.slice(start + 3, end);
+}
+
+/** Looks up the work of a scanned certificate code and opens its certificate page. */
+export function lookUpScannedCode(text: string): void {
+  if (!ClickUtils.canClick()) return;
+  const uuid = qrWorkUuid(text);
+  if (uuid === null) return;
+  RequestUtil.instance.requestDataAllUrl(
+    (response) => {
+      if (!isJsonMap(response.data)) return;
+      let reply: QrCodeResponse;
+      try {
+        reply = QrCodeResponse.fromJson(response.data);
+      } catch (error) {
+        // A reply without a work opens nothing.
+        if (error instanceof JsonDecodeError) return;
+        throw error;
+      }
+      JumpUtil.jumpWorkOrderDetail(reply.data);
+    },
+    { uuid },
+    Constants.getByQCode,
+  );
+}
+
+/** The home title bar's scan action: the scanner, then the lookup of the code read. */
+export function scanCertificateCode(): void {
+  JumpUtil.jumpQRViewExample(lookUpScannedCode);
 }
