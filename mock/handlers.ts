@@ -22,6 +22,7 @@ import { invoiceHandlers } from './handlers/invoice';
 import { afterSalesHandlers } from './handlers/aftersales';
 import { complaintHandlers } from './handlers/complaints';
 import { workHandlers } from './handlers/works';
+import { profileHandlers } from './handlers/profile';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -49,4 +50,5 @@ export const handlers: HttpHandler[] = [
   ...afterSalesHandlers,
   ...complaintHandlers,
   ...workHandlers,
+  ...profileHandlers,
 ];

@@ -183,6 +183,19 @@ export type SongJianSaved = (
   data: string,
   isDefault: boolean,
 ) => void;
+// ---- profile edits, phone change, real-name and artist application ----
+const NikeNameWidget = lazyPage(() => import('../page/home/NikeNameWidget'), 'NikeNameWidget');
+const TouXiangWidget = lazyPage(() => import('../page/home/TouXiangWidget'), 'TouXiangWidget');
+const ChangePhoneWidget = lazyPage(() => import('../page/home/ChangePhoneWidget'), 'ChangePhoneWidget');
+const MyNameRenzhengWidget1 = lazyPage(
+  () => import('../page/home/MyNameRenzhengWidget1'),
+  'MyNameRenzhengWidget1',
+);
+const MyNameRenzhengWidget2 = lazyPage(
+  () => import('../page/home/MyNameRenzhengWidget2'),
+  'MyNameRenzhengWidget2',
+);
+const MyRenzhengWidget = lazyPage(() => import('../widget/MyRenzhengWidget'), 'MyRenzhengWidget');
 
 export const JumpUtil = {
   // ---- utility operations ----
@@ -461,6 +474,30 @@ export const JumpUtil = {
   jumpTimeLineWidget(data: HomeDetailInfoV2Data): void {
     push(<TimeLineWidget data={data} />);
   },
+  // ---- profile edits, phone change, real-name and artist application ----
+  jumpNikeNameWidget: debounced((nickName: string) => push(<NikeNameWidget nickName={nickName} />)),
+
+  /** The avatar editor with the full address of the current avatar ("" for none). */
+  jumpTouXiangWidget: debounced((headUrl: string) => push(<TouXiangWidget headUrl={headUrl} />)),
+
+  jumpChangePhoneWidget: debounced(() => push(<ChangePhoneWidget />)),
+
+  /** Real-name verification, step 1 of the artist path. */
+  jumpMyNameRenzhengWidget1: debounced(() => push(<MyNameRenzhengWidget1 />)),
+
+  /** The verified member's real-name data. */
+  jumpMyRenzhengWidget: debounced(() => push(<MyRenzhengWidget />)),
+
+  /**
+   * The artist application to fill: it writes into `params` itself (not a copy) and submits
+   * it; `callback` runs once when the page closes.
+   */
+  jumpMyNameRenzhengWidget2: debounced((params: Record<string, unknown>, callback: () => void) =>
+    push(<MyNameRenzhengWidget2 params={params} callback={callback} />),
+  ),
+
+  /** The submitted application, read-only. */
+  jumpMyNameRenzhengingWidget2: debounced(() => push(<MyNameRenzhengWidget2 params={{}} />)),
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };

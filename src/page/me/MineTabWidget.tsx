@@ -251,6 +251,13 @@ export function MineTabWidget() {
     });
   };
 
+  const openArtistCard = () => {
+    const target = artistCardTarget(state.authState, state.requireState);
+    if (target === 'application') JumpUtil.jumpMyNameRenzhengWidget2(params.current, () => {});
+    else if (target === 'review') JumpUtil.jumpMyNameRenzhengingWidget2();
+    else JumpUtil.jumpMyNameRenzhengWidget1();
+  };
+
   const tag = mineTag(state.phone, state.requireState);
   const { orderInfo } = state;
   return (
@@ -337,7 +344,7 @@ export function MineTabWidget() {
               '#FAAD14',
               artistCardLabel(state.requireState) === '鉴定我的作品'
                 ? () => void openMyAppraisals().then((uuid) => (params.current.custUuid = uuid))
-                : undefined,
+                : openArtistCard,
             ),
           ],
           true,
