@@ -10,7 +10,8 @@ export function maskPhone(phone: string): string {
  * An identity-card number with all but its first 3 and last 4 characters hidden:
  * "110101198001011234" shows as "110***********1234". A shorter text has nothing to hide.
  */
-export function maskIdNumber(text: string): string {
-  if (text.length <= 7) return text;
-  return text.slice(0, 3) + '*'.repeat(text.length - 7) + text.slice(-4);
+export function maskIdNumber(idNumber: string): string {
+  const chars = Array.from(idNumber);
+  if (chars.length <= 7) return idNumber;
+  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
 }

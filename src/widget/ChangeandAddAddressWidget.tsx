@@ -8,7 +8,7 @@ import { JSON_UTF8, RequestUtil } from '../http/RequestUtil';
 import { getPlatform } from '../platform/platform';
 import { EventBusUtil } from '../util/EventBusUtil';
 import { JumpUtil } from '../util/JumpUtil';
-import { decodeReply } from '../util/replyDecode';
+import { readReply } from '../util/readReply';
 import { ToastUtils } from '../util/ToastUtils';
 import { getSelectImage } from './AddSongjianWidget';
 import { showLineSWidget, showTileWithContent } from './commonSLineWidget';
@@ -110,7 +110,7 @@ export function ChangeandAddAddressWidget({
   const handBack = (sent: AddressFields, callback: (item: AddressItem) => void) =>
     RequestUtil.instance.Get(
       (response) => {
-        const list = decodeReply(response.data, AddressResponsevo.fromJson)?.data ?? [];
+        const list = readReply(response.data, AddressResponsevo.fromJson)?.data ?? [];
         const saved = savedAddressOf(list, sent);
         if (saved) callback(saved);
       },

@@ -4,7 +4,7 @@ import { useBaseWidgetState } from '../base/_base_widget';
 import { useStillOpen } from '../base/useStillOpen';
 import { MyInfoRenzhengResponsevo } from '../bean/my_info_renzheng_responsevo';
 import { RequestUtil } from '../http/RequestUtil';
-import { maskIdNumber } from '../util/idNumberMask';
+import { maskIdNumber } from '../util/phoneMask';
 import { MyColors } from '../util/MyColors';
 import { maskPhone } from '../util/phoneMask';
 import { readReply } from '../util/readReply';

@@ -7,7 +7,7 @@ import { UpdateAddMyInvoiceWidgetListEvent } from '../../event/Event';
 import { JSON_UTF8, RequestUtil, TransportError, type FailCallback } from '../../http/RequestUtil';
 import { EventBusUtil } from '../../util/EventBusUtil';
 import { MyColors } from '../../util/MyColors';
-import { decodeReply } from '../../util/replyDecode';
+import { readReply } from '../../util/readReply';
 import { ToastUtils } from '../../util/ToastUtils';
 import { FootButton } from '../../widget/defaultCardParts';
 import { infoTypeChoice, markChoice, marksOf, titleLines, type KindMarks } from './invoiceParts';
@@ -19,7 +19,7 @@ export const TITLE_UPDATE_PATH = 'mine/invoiceInfo/update';
 function onRefused(secondToast: string): FailCallback {
   return (failure) => {
     if (failure instanceof TransportError) return;
-    const reply = decodeReply(failure.data, YuyueDetailResponsevo.fromJson);
+    const reply = readReply(failure.data, YuyueDetailResponsevo.fromJson);
     if (reply?.return_code === '-1') ToastUtils.toast(secondToast);
   };
 }

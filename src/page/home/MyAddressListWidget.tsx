@@ -10,7 +10,7 @@ import { markDefault } from '../../util/defaultMark';
 import { useEventListener } from '../../util/EventBusUtil';
 import { JumpUtil } from '../../util/JumpUtil';
 import { MyColors } from '../../util/MyColors';
-import { decodeReply } from '../../util/replyDecode';
+import { readReply } from '../../util/readReply';
 import {
   DefaultCard,
   DefaultDeleteLine,
@@ -39,7 +39,7 @@ export function MyAddressListWidget({ selectCallback }: { selectCallback?: (item
   const getData = () =>
     RequestUtil.instance.Get(
       (response) => {
-        const data = decodeReply(response.data, AddressResponsevo.fromJson)?.data;
+        const data = readReply(response.data, AddressResponsevo.fromJson)?.data;
         if (!data || !open.current) return;
         items.current = data;
         rebuild();

@@ -9,7 +9,7 @@ import { markDefault } from '../../util/defaultMark';
 import { JumpUtil } from '../../util/JumpUtil';
 import { MyColors } from '../../util/MyColors';
 import { maskIdNumber } from '../../util/phoneMask';
-import { decodeReply } from '../../util/replyDecode';
+import { readReply } from '../../util/readReply';
 import {
   DefaultCard,
   DefaultDeleteLine,
@@ -36,7 +36,7 @@ export function MyChangyongListWidget() {
   const getData = () =>
     RequestUtil.instance.Get(
       (response) => {
-        const data = decodeReply(response.data, DeliResponsevo.fromJson)?.data;
+        const data = readReply(response.data, DeliResponsevo.fromJson)?.data;
         if (!data || !open.current) return;
         items.current = data;
         rebuild();

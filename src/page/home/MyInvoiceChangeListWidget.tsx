@@ -9,7 +9,7 @@ import { markDefault } from '../../util/defaultMark';
 import { useEventListener } from '../../util/EventBusUtil';
 import { JumpUtil } from '../../util/JumpUtil';
 import { MyColors } from '../../util/MyColors';
-import { decodeReply } from '../../util/replyDecode';
+import { readReply } from '../../util/readReply';
 import { DefaultCard, DefaultDeleteLine, EditIcon, FootButton } from '../../widget/defaultCardParts';
 import { getEmptyWidget } from '../../widget/EmptyWidget';
 import { labelLine } from './invoiceParts';
@@ -30,7 +30,7 @@ export function MyInvoiceChangeListWidget() {
   const getData = () =>
     RequestUtil.instance.Get(
       (response) => {
-        const data = decodeReply(response.data, MyinvoiceListResponsevo.fromJson)?.data;
+        const data = readReply(response.data, MyinvoiceListResponsevo.fromJson)?.data;
         if (!data || !open.current) return;
         items.current = data;
         rebuild();

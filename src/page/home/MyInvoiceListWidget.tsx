@@ -9,7 +9,7 @@ import { MyInvoiceListResponvo, type MyInvoiceListResponvoItem } from '../../bea
 import { JSON_UTF8, RequestUtil } from '../../http/RequestUtil';
 import { JumpUtil } from '../../util/JumpUtil';
 import { MyColors } from '../../util/MyColors';
-import { decodeReply } from '../../util/replyDecode';
+import { readReply } from '../../util/readReply';
 import { ArtSearch_bar } from '../../widget/ArtSearch_bar';
 import { getEmptyWidget } from '../../widget/EmptyWidget';
 import { DatePanelView, type DatePanel, type DatePanelHost } from '../../widget/ListFrame';
@@ -69,7 +69,7 @@ export function MyInvoiceListWidget() {
     const generation = state.generation;
     RequestUtil.instance.Get(
       (response) => {
-        const results = decodeReply(response.data, MyInvoiceListResponvo.fromJson)?.data?.results;
+        const results = readReply(response.data, MyInvoiceListResponvo.fromJson)?.data?.results;
         if (!results || !open.current || generation !== state.generation) return;
         state.items = results;
         rebuild();

@@ -13,7 +13,7 @@ import { setImagePickerForTest, type ImagePicker } from '../../platform/camera';
 import { localFiles } from '../../platform/localFiles';
 import { setWebViewForTest, type WebViewProps } from '../../platform/webview';
 import { EventBusUtil } from '../../util/EventBusUtil';
-import { maskIdNumber } from '../../util/idNumberMask';
+import { maskIdNumber } from '../../util/phoneMask';
 import { JumpUtil } from '../../util/JumpUtil';
 import { MyRenzhengWidget } from '../../widget/MyRenzhengWidget';
 import { MyNameRenzhengWidget1 } from './MyNameRenzhengWidget1';

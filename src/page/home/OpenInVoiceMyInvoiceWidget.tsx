@@ -6,7 +6,7 @@ import { MoreInfoData } from '../../bean/more_info_data';
 import type { MyorderItem } from '../../bean/my_order_response_vo';
 import { JSON_UTF8, RequestUtil } from '../../http/RequestUtil';
 import { MyColors } from '../../util/MyColors';
-import { decodeReply } from '../../util/replyDecode';
+import { readReply } from '../../util/readReply';
 import { ToastUtils } from '../../util/ToastUtils';
 import { numberValueText } from '../../util/valueText';
 import { showTileWithContentNoInput } from '../../widget/commonSLineWidget';
@@ -66,7 +66,7 @@ export function OpenInVoiceMyInvoiceWidget({ item }: { item: MyorderItem }) {
   useEffect(() => {
     RequestUtil.instance.Get(
       (response) => {
-        const data = decodeReply(response.data, MoreInfoData.fromJson)?.data;
+        const data = readReply(response.data, MoreInfoData.fromJson)?.data;
         if (!data || !open.current) return;
         PREFILLED.forEach((key) => {
           const value = data[key];
