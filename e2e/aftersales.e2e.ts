@@ -62,6 +62,8 @@ describe('after-sales and complaints in the browser', () => {
     await picturesLoaded(page, '[data-testid="complaint-card"] img');
     await app.shot('complaints-list');
 
+    // The hub's tap guard refuses a second opening within 500 ms of the last.
+    await page.waitForTimeout(600);
     await page.getByRole('button', { name: '我要投诉' }).tap();
     await page.getByText('上传图片').waitFor({ state: 'visible' });
     await page.getByLabel('投诉对象').fill('杭州鉴证中心');
