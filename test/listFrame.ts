@@ -8,8 +8,7 @@ import type { Sent } from './requests';
 export const panel = () => screen.queryByTestId('panel-box');
 export const tab = (title: string) => fireEvent.click(screen.getByRole('tab', { name: new RegExp(title) }));
 export const chip = (text: string) => fireEvent.click(within(panel()!).getByText(text, { exact: true }));
-export const panelButton = (name: string) =>
-  fireEvent.click(within(panel()!).getByRole('button', { name }));
+export const panelButton = (name: string) => fireEvent.click(within(panel()!).getByRole('button', { name }));
 
 export function scrollToEnd() {
   const box = screen.getByTestId('frame-list');

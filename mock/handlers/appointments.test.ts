@@ -24,7 +24,13 @@ async function list(values: Partial<Record<string, string>> = {}, keys = KEYS) {
   return (await reply.json()) as {
     return_code: string;
     message: string;
-    data: { pageShow: string; totalNum: number; totalPage: number; nowPage: string; list: { uuid: string }[] };
+    data: {
+      pageShow: string;
+      totalNum: number;
+      totalPage: number;
+      nowPage: string;
+      list: { uuid: string }[];
+    };
   };
 }
 

@@ -139,7 +139,8 @@ function appointmentFields(n: number): Partial<StandInOrder> {
   if (n < 6 || n > 17) return {};
   const uuid = `o-${String(n).padStart(2, '0')}`;
   const fields: Partial<StandInOrder> = { appointment: true };
-  if (['3', '4'].includes(String((n - 1) % 6))) fields.labConfirmTime = `2024-04-${String(n).padStart(2, '0')} `;
+  if (['3', '4'].includes(String((n - 1) % 6)))
+    fields.labConfirmTime = `2024-04-${String(n).padStart(2, '0')} `;
   const special: Record<number, Partial<StandInOrder>> = {
     6: { works: [work(uuid, 1, { price: new LosslessNumber('300'), identOrderState: '2' })] },
     7: { works: [work(uuid, 1, { price: real(300), identOrderState: '4' })] },
@@ -190,7 +191,13 @@ function seedOrders(): StandInOrder[] {
       works: [work('o-03', 1), work('o-03', 2, { certificateState: '0', price: real(80) })],
     }),
     // A completed verification whose invoice may not be applied for.
-    order(4, { orderType: '4', orderState: '4', applyInvoice: '0', invoiceButtonGrey: '0', appointment: true }),
+    order(4, {
+      orderType: '4',
+      orderState: '4',
+      applyInvoice: '0',
+      invoiceButtonGrey: '0',
+      appointment: true,
+    }),
     // Awaiting confirmation: no amount yet.
     order(5, { orderType: '1', orderState: '0', finalPrice: null }),
   ];
@@ -256,7 +263,12 @@ export function detail(o: StandInOrder) {
     identifyCenterName: o.identifyCenterName,
     orderNo: o.orderNo,
     ...(o.laboratory
-      ? { laboratoryInfo: { ...o.laboratory, uuid: o.identifyCenterUuid ?? `lab-${o.laboratory.laboratoryName}` } }
+      ? {
+          laboratoryInfo: {
+            ...o.laboratory,
+            uuid: o.identifyCenterUuid ?? `lab-${o.laboratory.laboratoryName}`,
+          },
+        }
       : {}),
     deliveryName: o.deliveryName,
     deliveryIdNumber: o.deliveryIdNumber,

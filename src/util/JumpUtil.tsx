@@ -199,10 +199,7 @@ const MyNameRenzhengWidget2 = lazyPage(
 const MyRenzhengWidget = lazyPage(() => import('../widget/MyRenzhengWidget'), 'MyRenzhengWidget');
 // ---- appointments: list, detail and change ----
 const WorkYuyueOrderList = lazyPage(() => import('../widget/WorkYuyueOrderList'), 'WorkYuyueOrderList');
-const MyYuyueDetailWidget = lazyPage(
-  () => import('../page/home/MyYuyueDetailWidget'),
-  'MyYuyueDetailWidget',
-);
+const MyYuyueDetailWidget = lazyPage(() => import('../page/home/MyYuyueDetailWidget'), 'MyYuyueDetailWidget');
 const ChangeYuyeWidget = lazyPage(() => import('../page/home/ChangeYuyeWidget'), 'ChangeYuyeWidget');
 
 export const JumpUtil = {

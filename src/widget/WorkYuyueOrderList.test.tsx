@@ -79,12 +79,24 @@ describe('appointment list requests', () => {
     ['the first request', [], []],
     [
       '"鉴定订单" after a confirmed range',
-      [() => tab('预约日期'), ...pickMarch, () => panelButton('确定'), () => tab('订单类型'), () => chip('鉴定订单')],
+      [
+        () => tab('预约日期'),
+        ...pickMarch,
+        () => panelButton('确定'),
+        () => tab('订单类型'),
+        () => chip('鉴定订单'),
+      ],
       [query(MARCH), query({ orderType: '1' })],
     ],
     [
       'a range confirmed after "认证订单"',
-      [() => tab('订单类型'), () => chip('认证订单'), () => tab('预约日期'), ...pickMarch, () => panelButton('确定')],
+      [
+        () => tab('订单类型'),
+        () => chip('认证订单'),
+        () => tab('预约日期'),
+        ...pickMarch,
+        () => panelButton('确定'),
+      ],
       [query({ orderType: '2' }), query(MARCH)],
     ],
     [

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import jiantou from '../assets/icon_jiantou_r.svg';
 import type { MyorderItem } from '../bean/my_order_response_vo';
-import { ACTION_GREY, ACTION_LIVE, ORDER_TYPES, isInvoiceLive, type OrderTypeCode } from '../bean/order_codes';
+import {
+  ACTION_GREY,
+  ACTION_LIVE,
+  ORDER_TYPES,
+  isInvoiceLive,
+  type OrderTypeCode,
+} from '../bean/order_codes';
 import { JumpUtil } from '../util/JumpUtil';
 import { argb, MyColors } from '../util/MyColors';
 import { getOssUrl } from '../util/oss/oss';

@@ -100,7 +100,11 @@ describe('appointment change', () => {
     expect(centreLine()).toContain('选择鉴定中心');
     act(confirm);
     const body = bodyJson(await sentBody());
-    expect([body.deliveryReserveTime, body.identifyCenterName, body.identifyCenterUuid]).toEqual(['', '', '']);
+    expect([body.deliveryReserveTime, body.identifyCenterName, body.identifyCenterUuid]).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect(order.deliveryReserveTime).toBeNull();
     expect(order.identifyCenterName).toBe('旧中心');
   });
