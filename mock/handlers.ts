@@ -12,6 +12,8 @@ import { ossHandlers } from './handlers/oss';
 import { webPageHandlers } from './handlers/webpages';
 import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
+import { certifiedWorkHandlers } from './handlers/certifiedWorks';
+import { orderSubmissionHandlers } from './handlers/orderSubmissions';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -28,4 +30,6 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...laboratoryHandlers,
   ...deliveryHandlers,
+  ...certifiedWorkHandlers,
+  ...orderSubmissionHandlers,
 ];
