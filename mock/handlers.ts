@@ -14,6 +14,8 @@ import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
 import { certifiedWorkHandlers } from './handlers/certifiedWorks';
 import { orderSubmissionHandlers } from './handlers/orderSubmissions';
+import { afterSalesHandlers } from './handlers/aftersales';
+import { complaintHandlers } from './handlers/complaints';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -32,4 +34,6 @@ export const handlers: HttpHandler[] = [
   ...deliveryHandlers,
   ...certifiedWorkHandlers,
   ...orderSubmissionHandlers,
+  ...afterSalesHandlers,
+  ...complaintHandlers,
 ];

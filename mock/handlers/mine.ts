@@ -2,8 +2,9 @@ import type { HttpHandler } from 'msw';
 import { entityKeys } from '../fixtures';
 import { endpoint } from '../endpoint';
 import { IMAGE_PREFIX, jsonText, ok, refuse } from '../envelope';
-import { familyState, SEED_CUSTOMER, store } from '../store';
+import { familyState, store } from '../store';
 import { customerByUuid, loginState, memberInfoJson, profileJson } from './login';
+import { afterSalesCount } from './aftersales';
 import { ordersState } from './orders';
 import { seedPicture } from './oss';
 
@@ -22,8 +23,6 @@ function countOrders(customerUuid: string, state: OrderState): number {
 }
 
 export const mineState = familyState(() => ({
-  /** After-sales cases by customer, until the after-sales family keeps them. */
-  refundNum: new Map<string, number>([[SEED_CUSTOMER.uuid, 1]]),
   /** Real-name records by customer; the seed customer has none. */
   realNames: new Map<string, Record<string, unknown>>(),
 }));
@@ -90,7 +89,7 @@ export const mineHandlers: HttpHandler[] = [
         orderInfo: {
           waiteConfirmNum: countOrders(customer.uuid, '0'),
           waitPayNum: countOrders(customer.uuid, '1'),
-          refundNum: mineState().refundNum.get(customer.uuid) ?? 0,
+          refundNum: afterSalesCount(customer.uuid),
           totalNum: countOrders(customer.uuid, ''),
           waitServiceNum: countOrders(customer.uuid, '3'),
         },

@@ -234,7 +234,8 @@ function detail(o: StandInOrder) {
 
 const LIST_KEYS = ['nowPage', 'pageShow', 'orderNo', 'orderType', 'orderTime', 'orderState'];
 const DAY = '\\d{4}-\\d{2}-\\d{2} ';
-const RANGE = new RegExp(`^(?:(${DAY})?~(${DAY})?)?$`);
+/** A sent date range: "", "~" or start and end days each with its blank; labels are refused. */
+export const DATE_RANGE = new RegExp(`^(?:(${DAY})?~(${DAY})?)?$`);
 const PAGE_SIZE = 10;
 
 /** What the service refuses of the list query: a foreign value, a label or a date without its blank. */
@@ -244,7 +245,7 @@ function listProblem(url: URL, q: Record<string, unknown>): string | null {
   if (q.pageShow !== '10') return `pageShow ${String(q.pageShow)}`;
   if (!/^[1-4]?$/.test(String(q.orderType))) return `orderType ${String(q.orderType)}`;
   if (!/^[0-5]?$/.test(String(q.orderState))) return `orderState ${String(q.orderState)}`;
-  if (!RANGE.test(String(q.orderTime))) return `orderTime ${String(q.orderTime)}`;
+  if (!DATE_RANGE.test(String(q.orderTime))) return `orderTime ${String(q.orderTime)}`;
   if (Number(q.nowPage) < 1) return `nowPage ${String(q.nowPage)}`;
   return null;
 }
@@ -268,7 +269,7 @@ export const orderHandlers: HttpHandler[] = [
       const problem = listProblem(url, params);
       if (problem) return refuse(`请求不符: /serv/order/orderList ${problem}`, '-9');
       const customer = store.customerOf(token);
-      const [, from = '', to = ''] = RANGE.exec(String(params.orderTime)) ?? [];
+      const [, from = '', to = ''] = DATE_RANGE.exec(String(params.orderTime)) ?? [];
       const matching = ordersState().orders.filter((o) => {
         const day = o.createOpeTime.slice(0, 10);
         return (

@@ -116,6 +116,15 @@ const MyDingdanDetailWidget = lazyPage(
 const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
 const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 'AddSongJianWidget');
 
+// ---- after-sales and complaints ----
+const WorkOrdeShouhourList = lazyPage(() => import('../widget/WorkOrdeShouhourList'), 'WorkOrdeShouhourList');
+const MyShouhouDetailWidget = lazyPage(
+  () => import('../page/home/MyShouhouDetailWidget'),
+  'MyShouhouDetailWidget',
+);
+const MyTousuWidget = lazyPage(() => import('../page/home/MyTousuWidget'), 'MyTousuWidget');
+const AddTousuWidget = lazyPage(() => import('../page/home/AddTousuWidget'), 'AddTousuWidget');
+
 /** What the sender form reports after a save: the three texts, the reply's data and the tick. */
 export type SongJianSaved = (
   deliveryIdNumber: string,
@@ -336,6 +345,20 @@ export const JumpUtil = {
   jumpAddSongJianWidget(deliData: DeliData, onSaved: SongJianSaved): void {
     push(<AddSongJianWidget deliData={deliData} onSaved={onSaved} />);
   },
+
+  // ---- after-sales and complaints ----
+  jumpWorkOrdeShouhourList(): void {
+    push(<WorkOrdeShouhourList />);
+  },
+
+  jumpMyShouhouDetailWidgetWidget(uuid: string): void {
+    push(<MyShouhouDetailWidget orderUuid={uuid} />);
+  },
+
+  jumpMyTousuWidget: debounced(() => push(<MyTousuWidget />)),
+
+  /** The complaint form; `onDone` runs after a filing, once the form has closed. */
+  jumpAddTousuWidget: debounced((onDone: () => void) => push(<AddTousuWidget onDone={onDone} />)),
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };

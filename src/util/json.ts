@@ -71,6 +71,17 @@ export function readReal(json: JsonMap, key: string): number | null {
   throw new JsonDecodeError(key, 'a number', value);
 }
 
+/**
+ * A floating-point key: only a number written with a fraction or an exponent (120.0); a whole
+ * number such as 120 is a decoding failure, as for records whose service always writes reals.
+ */
+export function readFloat(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (isJsonNumber(value) && /[.eE]/.test(numberText(value))) return Number(numberText(value));
+  throw new JsonDecodeError(key, 'a floating-point number', value);
+}
+
 /** A boolean key. */
 export function readBool(json: JsonMap, key: string): boolean | null {
   const value = json[key];

@@ -58,6 +58,8 @@ export interface DatePanel<F> {
 export interface FrameTab<F> {
   title: string;
   panel: ChipPanel | DatePanel<F>;
+  /** The tab's arrow points down also while its panel is open. */
+  arrowStaysDown?: boolean;
 }
 
 type EventClass = abstract new (...args: never[]) => MyEvent;
@@ -295,7 +297,7 @@ function TabRow<F>({ tabs, frame }: { tabs: readonly FrameTab<F>[]; frame: ListF
             >
               {tab.title}
               <img
-                src={open ? selectUp : selectDown}
+                src={open && !tab.arrowStaysDown ? selectUp : selectDown}
                 alt=""
                 width={12}
                 height={12}

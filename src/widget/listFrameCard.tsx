@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ORDER_TYPES } from '../bean/order_codes';
+import { ORDER_TYPES, type OrderTypeCode } from '../bean/order_codes';
 import { argb, MyColors } from '../util/MyColors';
 import { NetImage } from './NetImage';
 import { WorkDetailChildWidget } from './WorkDetailChildWidget';
@@ -42,9 +42,15 @@ export function CardPhoto({
   );
 }
 
-/** The type tag of the order and appointment cards; none for a type outside "1" to "4". */
-export function orderTypeTag(code: string | null | undefined): ReactNode {
-  const type = ORDER_TYPES[code ?? ''];
+/**
+ * The type tag of the order-like cards (in the order and appointment colours unless a list
+ * gives its own); none for a type outside "1" to "4".
+ */
+export function orderTypeTag(
+  code: string | null | undefined,
+  types: Readonly<Record<string, OrderTypeCode>> = ORDER_TYPES,
+): ReactNode {
+  const type = types[code ?? ''];
   return type ? WorkDetailChildWidget.getTagText(type.name, 60, type.textColor, type.background) : null;
 }
 

@@ -8,6 +8,8 @@ export interface ListPage<T> {
   results: T[];
   /** The number of pages; absent counts as "more may follow". */
   totalPage: number | null;
+  /** A list's own has-more rule over the rows shown, in place of the page count. */
+  hasMore?: (shownCount: number) => boolean;
 }
 
 export interface PagedListSource<T> {
@@ -16,6 +18,10 @@ export interface PagedListSource<T> {
   params: (nowPage: number, searchText: string) => Params;
   /** Reads a reply; null leaves the list as it is. May throw JsonDecodeError. */
   decode: (json: JsonMap) => ListPage<T> | null;
+  /** Whether page 1 is asked for at mount (default); else the page calls refresh itself. */
+  loadAtStart?: boolean;
+  /** A transport failure goes to a callback that does nothing (no sign-out on the 401 body). */
+  ignoreFailure?: boolean;
 }
 
 export interface PagedList<T> {
@@ -69,7 +75,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       new Promise<void>((resolve) => {
         const p = paging.current;
         const generation = p.generation;
-        const { path, params, decode } = latestSource.current;
+        const { path, params, decode, ignoreFailure } = latestSource.current;
         p.inFlight = true;
         RequestUtil.instance.Get(
           (response) => {
@@ -91,12 +97,13 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
               setEmpty(true);
               return;
             }
-            p.more = pageNo !== reply.totalPage;
+            p.more = reply.hasMore ? reply.hasMore(all.length) : pageNo !== reply.totalPage;
             setEmpty(false);
           },
           path,
           {
             params: params(pageNo, text),
+            onFailCallback: ignoreFailure ? () => {} : undefined,
             onComplete: () => {
               if (generation === p.generation) p.inFlight = false;
               resolve();
@@ -128,7 +135,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   });
 
   useEffect(() => {
-    void refresh();
+    if (latestSource.current.loadAtStart ?? true) void refresh();
     // A reply arriving after the list closed is dropped.
     const p = paging.current;
     return () => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../../mock/endpoint';
 import { server } from '../../../mock/node';
 import { loginState } from '../../../mock/handlers/login';
+import { afterSalesCount } from '../../../mock/handlers/aftersales';
 import { ordersState } from '../../../mock/handlers/orders';
 import { NavigatorManger } from '../../base/NavigatorManger';
 import { MineInfoResponsevo } from '../../bean/mine_info_responsevo';
@@ -157,7 +158,8 @@ describe('mine tab', () => {
     ).length;
     expect(unpaid).toBeGreaterThan(0);
     expect(screen.getByTestId('tip-待支付')).toHaveTextContent(String(unpaid));
-    expect(screen.getByTestId('tip-售后')).toHaveTextContent('1');
+    expect(afterSalesCount('c-1001')).toBe(14);
+    expect(screen.getByTestId('tip-售后')).toHaveTextContent('14');
     expect(screen.queryByText('正在审核')).toBeNull();
     expect(screen.getByText('认证艺术家')).toBeInTheDocument();
     // Only the uuid is asked for.
@@ -270,5 +272,18 @@ describe('mine tab', () => {
     fireEvent.click(screen.getByTestId(testId));
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith(state);
+  });
+
+  it.each([
+    ['tip-售后', 'jumpWorkOrdeShouhourList'],
+    ['row-售后订单', 'jumpWorkOrdeShouhourList'],
+    ['row-我的投诉', 'jumpMyTousuWidget'],
+  ] as const)('%s opens %s', async (testId, opener) => {
+    await signInForTest();
+    const opened = vi.spyOn(JumpUtil, opener).mockImplementation(() => {});
+    renderInStack(<MineTabWidget />);
+    await screen.findByText('张三');
+    fireEvent.click(screen.getByTestId(testId));
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

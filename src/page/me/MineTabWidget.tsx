@@ -289,7 +289,9 @@ export function MineTabWidget() {
           {getTip1Item('服务中', '服', '#357CFF', orderInfo.waitServiceNum, () =>
             JumpUtil.jumpWorkOrderList('3'),
           )}
-          {getTip1Item('售后', '售', '#36CFC9', orderInfo.refundNum)}
+          {getTip1Item('售后', '售', '#36CFC9', orderInfo.refundNum, () =>
+            JumpUtil.jumpWorkOrdeShouhourList(),
+          )}
         </div>
 
         <img
@@ -305,7 +307,7 @@ export function MineTabWidget() {
             getListItem1('我的订单', '订', '#357CFF', () => JumpUtil.jumpWorkOrderList('')),
             getListItem1('我的预约', '约', '#597EF7'),
             getListItem1('我的证书报告', '证', '#FFA940'),
-            getListItem1('售后订单', '售', '#36CFC9'),
+            getListItem1('售后订单', '售', '#36CFC9', () => JumpUtil.jumpWorkOrdeShouhourList()),
             getListItem1('我的发票', '票', '#FF7A45'),
           ],
           true,
@@ -313,7 +315,7 @@ export function MineTabWidget() {
         {group([getListItem1('我的足迹', '迹', '#73D13D'), getListItem1('我的作品', '作', '#9254DE')], false)}
         {group(
           [
-            getListItem1('我的投诉', '诉', '#FF4D4F'),
+            getListItem1('我的投诉', '诉', '#FF4D4F', () => JumpUtil.jumpMyTousuWidget()),
             getListItem1('我的客服', '客', '#13C2C2', () => {
               if (settings.customerChatUrl) JumpUtil.jumpWebPage('在线咨询', settings.customerChatUrl, false);
             }),

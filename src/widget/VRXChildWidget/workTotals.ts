@@ -1,22 +1,6 @@
 import type { WorkData } from '../../bean/ren_zheng_request_vo';
+import { parseDecimal } from '../../util/decimal';
 import { isJsonNumber, numberText } from '../../util/json';
-
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,3}))?$/;
-
-/** A decimal as digits over a power of ten, exactly; null for anything that is not a number. */
-function parseDecimal(text: string): { units: bigint; scale: number } | null {
-  const match = DECIMAL.exec(text.trim());
-  if (!match) return null;
-  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
-  if (whole === '' && fraction === '') return null;
-  let scale = fraction.length - Number(exponent);
-  let digits = BigInt(whole + fraction || '0');
-  if (scale < 0) {
-    digits *= 10n ** BigInt(-scale);
-    scale = 0;
-  }
-  return { units: sign === '-' ? -digits : digits, scale };
-}
 
 /** The text form of a fee or price: a text as it stands, a number as it was written. */
 function valueText(value: unknown): string | null {
