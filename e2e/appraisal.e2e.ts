@@ -158,8 +158,13 @@ describe('appraisal and verification wizards', () => {
     await wizard.getByRole('button', { name: '下一步' }).tap();
     await dialog(page).getByText('是否提交订单?').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await expect
-      .poll(() => page.evaluate(() => document.body.innerText.includes('确认订单')), { timeout: 10_000 })
-      .toBe(true);
+    await dialog(page).waitFor({ state: 'detached' });
+    // The order is stored unpaid; the payment page that takes the wizard's place comes with its own branch.
+    await page.evaluate(() => window.standInHub!.jumpWorkOrderList(''));
+    const first = topPage(page).getByTestId('order-card').first();
+    await expect.poll(() => first.innerText(), { timeout: 10_000 }).toContain('验证订单');
+    expect(await first.innerText()).toContain('待支付');
+    await noToast(page);
+    await shot('verification-order-stored');
   });
 });

@@ -23,7 +23,7 @@ import {
 import { VRXYuYueBottomBar } from '../widget/VRXChildWidget/VRXYuYueBottomBar';
 import { YuYueInfo } from '../widget/VRXChildWidget/YuYueInfo';
 
-// TEMP until the payment page lands on main.
+// The payment page comes with its own opener; found by name until it is part of the app.
 const pendingOpener = (name: string) =>
   (JumpUtil as unknown as Record<string, ((...args: unknown[]) => void) | undefined>)[name];
 
