@@ -158,13 +158,12 @@ describe('appraisal and verification wizards', () => {
     await wizard.getByRole('button', { name: '下一步' }).tap();
     await dialog(page).getByText('是否提交订单?').waitFor();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    await dialog(page).waitFor({ state: 'detached' });
-    // The order is stored unpaid; the payment page that takes the wizard's place comes with its own branch.
-    await page.evaluate(() => window.standInHub!.jumpWorkOrderList(''));
-    const first = topPage(page).getByTestId('order-card').first();
-    await expect.poll(() => first.innerText(), { timeout: 10_000 }).toContain('验证订单');
-    expect(await first.innerText()).toContain('待支付');
+    // The confirmation and payment page takes the wizard's place with the new order.
+    const confirmation = topPage(page);
+    await confirmation.getByText('验证订单').waitFor({ timeout: 10_000 });
+    await expect.poll(() => confirmation.innerText()).toContain('春山晓色');
+    expect(await routes(page)).toBe(2);
     await noToast(page);
-    await shot('verification-order-stored');
+    await shot('verification-confirmation');
   });
 });

@@ -153,8 +153,6 @@ describe('sign-in', () => {
     // The personal page closed; under the sign-in page lies the frame on its first tab.
     expect(await page.locator('.page-route').count()).toBe(2);
     await expect.poll(() => page.locator('.adm-tab-bar-item-active').textContent()).toBe('首页');
-    await page
-      .locator('[data-testid=main-body] .adm-nav-bar-title', { hasText: '首页' })
-      .waitFor({ state: 'attached' });
+    await page.locator('[data-testid=main-body]').getByText('热点资讯').waitFor({ state: 'attached' });
   });
 });

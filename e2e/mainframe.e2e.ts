@@ -35,14 +35,17 @@ describe('main frame', () => {
       })
       .toBe('39.9');
     expect(await app.page.getByText(CONSENT_TITLE).count()).toBe(0);
-    await app.page.locator('.adm-nav-bar-title', { hasText: '首页' }).waitFor();
+    await app.page.locator('[data-testid=main-body]').getByText('热点资讯').waitFor();
     await app.shot('mainframe-home');
   });
 
   it('switches tabs, each tab showing its own page', async () => {
     for (const [index, label] of LABELS.entries()) {
       await tabItem(app, label).click();
-      if (label === '区块链') {
+      if (label === '首页') {
+        // The home tab has no title bar either: its sections stand under the search entry.
+        await app.page.locator('[data-testid=main-body]').getByText('热点资讯').waitFor();
+      } else if (label === '区块链') {
         // The blockchain tab has no title bar: its search entry heads it.
         await app.page
           .locator('[data-testid=main-body]')

@@ -16,7 +16,8 @@ export async function openSignedInApp(): Promise<AppSession> {
   return app;
 }
 
-async function signInThroughLoginPage(page: Page): Promise<void> {
+/** Signs in on the open login page by SMS code, as a user would, and waits for it to close. */
+export async function signInThroughLoginPage(page: Page): Promise<void> {
   const login = page.locator('.page-route').last();
   await login.getByText('登录/注册').waitFor({ state: 'visible', timeout: 30_000 });
   await login.getByPlaceholder('手机号').fill('13800138000');

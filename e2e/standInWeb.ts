@@ -1,13 +1,13 @@
 import type { BrowserContext } from 'playwright-core';
 import { getResponse, type HttpHandler } from 'msw';
-import { CHAT, chatPageHandlers, WEB, webPageHandlers } from '../mock/handlers/webpages';
+import { CHAT, chatPageHandlers, homeWebPageHandlers, WEB, webPageHandlers } from '../mock/handlers/webpages';
 
 /**
  * The stand-in's service web pages, served to the browser's frames: a frame navigation does not
  * pass the app's service worker, so the browser context carries it to the same handlers.
  */
 export async function serveStandInWebPages(context: BrowserContext): Promise<void> {
-  await serveHost(context, WEB, webPageHandlers);
+  await serveHost(context, WEB, [...webPageHandlers, ...homeWebPageHandlers]);
   await serveHost(context, CHAT, chatPageHandlers);
 }
 

@@ -3,12 +3,6 @@ import { WEB_TOAST_TEXT } from '../mock/handlers/webpages';
 import { openApp, type AppSession } from './browser';
 import { serveStandInWebPages } from './standInWeb';
 
-/*
- * The home tab's large-customer banner will open this page; until that screen exists the test
- * opens it through the navigation hub, as the banner does.
- */
-const VIP_PAGE = 'https://web.standin.invalid/newv/vip';
-
 describe('service web page in the app', () => {
   let app: AppSession;
   afterAll(() => app?.close());
@@ -18,8 +12,8 @@ describe('service web page in the app', () => {
     await serveStandInWebPages(app.context);
     await app.context.grantPermissions(['geolocation']);
     await app.page.reload();
-    await app.page.waitForFunction(() => window.standInHub !== undefined);
-    await app.page.evaluate((url) => window.standInHub!.jumpWebPage('大客户下单', url, true), VIP_PAGE);
+    // The home tab's large-customer banner opens it.
+    await app.page.getByAltText('大客户下单').click();
 
     const frame = app.page.frameLocator('iframe[data-testid=web-view]');
     await frame.getByRole('heading', { name: '大客户下单' }).waitFor({ timeout: 10_000 });

@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { scenarios } from './scenarios';
+import { receivePaymentNotice } from './handlers/payments';
+import { setStandInPaymentReceiver } from '../src/platform/standInPayment';
 
 declare global {
   interface Window {
@@ -23,16 +25,20 @@ const standInModules = {
   WXImageDialog: () => import('../src/widget/dialog/WXImageDialog'),
   SelectCameraOrGalleryDialog: () => import('../src/widget/dialog/SelectCameraOrGalleryDialog'),
   oss: () => import('../src/util/oss/oss'),
+  push: () => import('../src/platform/push'),
   BoottomArtUtils: () => import('../src/widget/BoottomArtUtils'),
   BoottomNeedZhengshuUtils: () => import('../src/widget/BoottomNeedZhengshuUtils'),
   BoottomArtCaiZhiUtils: () => import('../src/widget/BoottomArtCaiZhiUtils'),
   BoottomIsSelfshuUtils: () => import('../src/widget/BoottomIsSelfshuUtils'),
+  /** The browser WeChat's record of shares and mini-program launches. */
+  wechat: () => import('../src/platform/wechat'),
   workEntryHarness: () => import('./workEntryHarness'),
   // The appointment block, until the wizard that shows it is built.
   react: () => import('react'),
   YuYueInfo: () => import('../src/widget/VRXChildWidget/YuYueInfo'),
   VRXYuYueBottomBar: () => import('../src/widget/VRXChildWidget/VRXYuYueBottomBar'),
   ren_zheng_request_vo: () => import('../src/bean/ren_zheng_request_vo'),
+  // The scan action, until the home title bar that calls it is built.
 };
 
 export type StandInModuleName = keyof typeof standInModules;
@@ -44,6 +50,8 @@ export async function startStandIn(): Promise<void> {
     .filter((name) => name && scenarios[name])
     .flatMap((name) => scenarios[name]());
   const worker = setupWorker(...chosen, ...handlers);
+  // The stand-in payment app tells the service stand-in of a payment, as the provider would.
+  setStandInPaymentReceiver(receivePaymentNotice);
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',

@@ -9,13 +9,19 @@ import { loginHandlers } from './handlers/login';
 import { mineHandlers } from './handlers/mine';
 import { orderHandlers } from './handlers/orders';
 import { ossHandlers } from './handlers/oss';
-import { webPageHandlers } from './handlers/webpages';
+import { homeWebPageHandlers, webPageHandlers } from './handlers/webpages';
+import { homeHandlers } from './handlers/home';
 import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
 import { certifiedWorkHandlers } from './handlers/certifiedWorks';
 import { orderSubmissionHandlers } from './handlers/orderSubmissions';
+import { identificationHandlers } from './handlers/identification';
+import { qrCodeHandlers } from './handlers/qrcode';
+import { paymentHandlers } from './handlers/payments';
+import { submissionHandlers } from './handlers/submissions';
 import { afterSalesHandlers } from './handlers/aftersales';
 import { complaintHandlers } from './handlers/complaints';
+import { workHandlers } from './handlers/works';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -34,6 +40,13 @@ export const handlers: HttpHandler[] = [
   ...deliveryHandlers,
   ...certifiedWorkHandlers,
   ...orderSubmissionHandlers,
+  ...homeHandlers,
+  ...homeWebPageHandlers,
+  ...identificationHandlers,
+  ...qrCodeHandlers,
+  ...paymentHandlers,
+  ...submissionHandlers,
   ...afterSalesHandlers,
   ...complaintHandlers,
+  ...workHandlers,
 ];

@@ -4,6 +4,7 @@ import { blockchainScenarios } from './handlers/blockchain';
 import { contentScenarios } from './handlers/content';
 import { loginScenarios } from './handlers/login';
 import { mineScenarios } from './handlers/mine';
+import { paymentScenarios } from './handlers/payments';
 
 /**
  * Named overrides of the stand-in for browser tests, chosen through the local-storage key
@@ -15,4 +16,5 @@ export const scenarios: Record<string, () => HttpHandler[]> = {
   ...contentScenarios,
   ...blockchainScenarios,
   ...mineScenarios,
+  ...paymentScenarios,
 };

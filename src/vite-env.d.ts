@@ -29,5 +29,9 @@ interface ImportMetaEnv {
   readonly VITE_BUSINESS_EMAIL?: string;
   readonly VITE_SERVICE_EMAIL?: string;
   readonly VITE_OFFICE_ADDRESS?: string;
+  readonly VITE_JPUSH_APP_KEY?: string;
+  readonly VITE_AUTHENTICITY_ACCOUNT_UUID?: string;
+  readonly VITE_MINI_PROGRAM_USER_NAME?: string;
+  readonly VITE_MINI_PROGRAM_TYPE?: string;
   readonly [key: string]: string | boolean | undefined;
 }

@@ -3,12 +3,18 @@ import {
   type WeChat,
   type WeChatAuthRequest,
   type WeChatAuthResponse,
+  type WeChatMiniProgram,
+  type WeChatPayRequest,
+  type WeChatShareWebPage,
 } from '../src/platform/wechat';
 
-/** A WeChat whose responses the test emits; it records the authorisation requests. */
+/** A WeChat whose responses the test emits; it records the authorisation requests, shares, launches and payments. */
 export function fakeWeChat(opens = true) {
   const hub = new ResponseHub();
   const requests: WeChatAuthRequest[] = [];
+  const launches: WeChatMiniProgram[] = [];
+  const shares: WeChatShareWebPage[] = [];
+  const payments: WeChatPayRequest[] = [];
   const api: WeChat = {
     registerApp: async () => true,
     isInstalled: async () => true,
@@ -17,7 +23,18 @@ export function fakeWeChat(opens = true) {
       return opens;
     },
     onResponse: (listener) => hub.subscribe(listener),
-    shareWebPage: async () => false,
+    shareWebPage: async (model) => {
+      shares.push(model);
+      return opens;
+    },
+    launchMiniProgram: async (request) => {
+      launches.push(request);
+      return opens;
+    },
+    pay: async (request) => {
+      payments.push(request);
+      return opens;
+    },
   };
   /** WeChat's answer to the last request (or to the given state). */
   const answer = (
@@ -31,5 +48,5 @@ export function fakeWeChat(opens = true) {
     lang: 'zh_CN',
     errCode: code === null ? -2 : 0,
   });
-  return { api, hub, requests, answer };
+  return { api, hub, requests, launches, shares, payments, answer };
 }

@@ -4,6 +4,7 @@ import { endpoint } from '../endpoint';
 import { IMAGE_PREFIX, ok, real, refuse } from '../envelope';
 import { SEED_CUSTOMER, familyState, store } from '../store';
 import { seedPicture } from './oss';
+import { OWN_CERTIFIED_WORK, OWN_REVIEW_WORK, type NamedWork } from './works';
 
 /*
  * The orders of the stand-in: one slice that the order list and detail read and that the order
@@ -24,6 +25,8 @@ export interface StandInWork {
   artworkUuid: string;
   certificateNo: string;
   overReason: string;
+  /** The art type of a work the wizard submitted. */
+  workCategoryName?: string;
 }
 
 export interface StandInOrder {
@@ -41,7 +44,13 @@ export interface StandInOrder {
   applyInvoice: string;
   invoiceButtonGrey: string;
   identifyCenterName: string;
-  laboratory: { laboratoryName: string; address: string } | null;
+  laboratory: {
+    laboratoryName: string;
+    address: string;
+    recommendType?: string | null;
+    businesstime?: string | null;
+    businesshour?: string | null;
+  } | null;
   labConfirmTime: string;
   deliveryReserveTime: string;
   deliveryName: string;
@@ -73,6 +82,16 @@ function work(orderUuid: string, n: number, fields: Partial<StandInWork> = {}): 
     certificateNo: '',
     overReason: '',
     ...fields,
+  };
+}
+
+/** A finished work names the work of the works family: its uuid, certificate number, title and artist. */
+function finished(named: NamedWork): Partial<StandInWork> {
+  return {
+    artworkUuid: named.uuid,
+    certificateNo: named.certificateNo,
+    artworkName: named.workName,
+    artistName: named.artistName,
   };
 }
 
@@ -121,9 +140,9 @@ function seedOrders(): StandInOrder[] {
       auditState: '2',
       labConfirmTime: '2024-03-29 ',
       works: [
-        work('o-01', 1, { identOrderState: '3', certificateNo: 'JD2024000381', overReason: '笔墨自然' }),
+        work('o-01', 1, { identOrderState: '3', ...finished(OWN_CERTIFIED_WORK), overReason: '笔墨自然' }),
         work('o-01', 2, { price: real(0), identOrderState: '2' }),
-        work('o-01', 3, { identOrderState: '3', certificateNo: 'JD2024000383' }),
+        work('o-01', 3, { identOrderState: '3', ...finished(OWN_REVIEW_WORK) }),
         work('o-01', 4, { certificateState: '0', price: new LosslessNumber('0'), identOrderState: '4' }),
       ],
     }),
@@ -215,6 +234,7 @@ function detail(o: StandInOrder) {
     auditState: o.auditState,
     deliveryReserveTime: o.deliveryReserveTime,
     createOpeTime: o.createOpeTime,
+    opeTime: o.createOpeTime,
     detailFormList: o.works.map((w) => ({
       servOrderUuid: o.uuid,
       uuid: w.uuid,
@@ -228,6 +248,7 @@ function detail(o: StandInOrder) {
       artworkName: w.artworkName,
       identOrderState: w.identOrderState,
       artistName: w.artistName,
+      ...(w.workCategoryName === undefined ? {} : { workCategoryName: w.workCategoryName }),
     })),
   };
 }
@@ -293,12 +314,15 @@ export const orderHandlers: HttpHandler[] = [
       });
     },
   ),
-  endpoint(
-    { method: 'GET', path: '/serv/order/detail', token: 'signedIn', params: { orderUuid: 'text' } },
-    ({ params, token }) => {
-      const found = orderOf(String(params.orderUuid));
-      if (!found || found.customerUuid !== store.customerOf(token)) return refuse('订单不存在');
-      return ok(detail(found));
-    },
+  // The order detail page asks with the leading "/", the confirmation page without it.
+  ...['/serv/order/detail', 'serv/order/detail'].map((path) =>
+    endpoint(
+      { method: 'GET', path, token: 'signedIn', params: { orderUuid: 'text' } },
+      ({ params, token }) => {
+        const found = orderOf(String(params.orderUuid));
+        if (!found || found.customerUuid !== store.customerOf(token)) return refuse('订单不存在');
+        return ok(detail(found));
+      },
+    ),
   ),
 ];

@@ -61,8 +61,50 @@ ${ACTIONS.map(([action, label]) => `<li><a href="js://webview?action=${action}&p
 ${BRIDGE_SCRIPT}
 </body></html>`;
 
+/** The certificates a work's record links to: certification ("rz") and appraisal ("jd"). */
+const CERTIFICATE_TITLES = { rz: 'VRX认证证书', jd: '眼学鉴定证书' } as const;
+export type CertificateKind = keyof typeof CERTIFICATE_TITLES;
+
+/** The web address of a work's certificate page. */
+export function certificatePageUrl(kind: CertificateKind, number: string): string {
+  return `${WEB}certificate/${kind}/${encodeURIComponent(number)}`;
+}
+
+const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+function certificatePageHtml(title: string, number: string): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title>
+<style>
+body{margin:0;font-family:sans-serif;color:#333;background:#f8f9fb}
+.card{margin:20px 16px;background:#fff;border:2px solid #c9a27e;border-radius:8px;padding:24px 16px;text-align:center}
+h1{font-size:22px;margin:0 0 12px;color:#8a5a2b}
+p{font-size:14px;color:#666;margin:6px 0}
+</style></head>
+<body><div class="card"><h1>${title}</h1>
+<p>证书编号：${escapeHtml(number)}</p>
+<p>澄曜鉴证科技有限公司</p></div>
+</body></html>`;
+}
+
 function html(body: string): Response {
   return new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+}
+
+/** A plain page of the service's web host: a title bar and a few lines. */
+function servicePage(title: string, lines: string[]): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title>
+<style>
+body{margin:0;font-family:sans-serif;color:#333;background:#f8f9fb}
+h1{font-size:18px;margin:0;padding:20px 16px 10px}
+p{font-size:14px;color:#666;margin:0;padding:6px 16px;line-height:22px}
+</style></head>
+<body><h1>${title}</h1>
+${lines.map((line) => `<p>${line}</p>`).join('\n')}
+</body></html>`;
 }
 
 /** Web pages of the service's web host, opened in the app's web view (with or without the token part). */
@@ -77,6 +119,125 @@ export const webPageHandlers: HttpHandler[] = [
       optional: { flag: 'text', token: 'text' },
     },
     () => html(VIP_PAGE_HTML),
+  ),
+  // The contract page of a confirmation, and a work's certificate and verification report.
+  endpoint(
+    {
+      method: 'GET',
+      path: 'contract/sign',
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      params: { contractNo: 'text' },
+      optional: { flag: 'text', token: 'text' },
+    },
+    ({ params }) =>
+      html(
+        servicePage('电子合同签署', [
+          `合同编号：${escapeHtml(String(params.contractNo))}`,
+          params.token ? '已登录，请确认合同内容后签署。' : '请先登录后签署。',
+        ]),
+      ),
+  ),
+  endpoint(
+    {
+      method: 'GET',
+      path: 'cert/view',
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      params: { certificateNo: 'text' },
+    },
+    ({ params }) =>
+      html(servicePage('VRX认证证书', [`证书编号：${escapeHtml(String(params.certificateNo))}`])),
+  ),
+  endpoint(
+    {
+      method: 'GET',
+      path: 'report/verify',
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      params: { certificateNo: 'text' },
+    },
+    ({ params }) =>
+      html(
+        servicePage('VRX验证报告', [
+          `证书编号：${escapeHtml(String(params.certificateNo))}`,
+          '验证结论：一致',
+        ]),
+      ),
+  ),
+  endpoint(
+    { method: 'GET', path: 'certificate/:kind/:number', host: WEB, token: 'absent', contentType: 'none' },
+    ({ pathParams }) => {
+      const title = CERTIFICATE_TITLES[String(pathParams.kind) as CertificateKind];
+      return title ? html(certificatePageHtml(title, String(pathParams.number))) : html('');
+    },
+  ),
+];
+
+/** A plain page of the service's web site; `links` are its bridge links (label, action). */
+function sitePage(title: string, text: string, links: [string, string][]): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title>
+<style>
+body{margin:0;font-family:sans-serif;color:#333;background:#f8f9fb}
+h1{font-size:20px;margin:0;padding:20px 16px 8px}
+p{font-size:14px;color:#666;margin:0;padding:0 16px 12px;line-height:22px}
+a{display:block;margin:6px 16px;height:44px;line-height:44px;border-radius:22px;background:#357cff;color:#fff;text-align:center;text-decoration:none;font-size:15px}
+</style></head>
+<body>
+<h1>${title}</h1>
+<p>${text}</p>
+${links.map(([label, action]) => `<a href="js://webview?action=${action}">${label}</a>`).join('\n')}
+${BRIDGE_SCRIPT}
+</body></html>`;
+}
+
+/** The four services' pages of the home buttons: their order link opens the service's wizard. */
+export const SERVICE_PAGE_TITLES: Record<string, string> = {
+  '1': '眼学鉴定',
+  '2': 'VRX认证',
+  '3': '工业品筛查',
+  '4': 'VRX验证',
+};
+
+const webPage = (
+  path: string,
+  page: (params: Record<string, string | readonly string[] | undefined>) => string,
+) =>
+  endpoint(
+    {
+      method: 'GET',
+      path,
+      host: WEB,
+      token: 'absent',
+      contentType: 'none',
+      optional: { flag: 'text', token: 'text' },
+    },
+    ({ pathParams }) => html(page(pathParams)),
+  );
+
+/** The home tab's service pages: services, solutions, the about video and the company page. */
+export const homeWebPageHandlers: HttpHandler[] = [
+  webPage('newv/service/:code', ({ code }) => {
+    const title = SERVICE_PAGE_TITLES[String(code)] ?? '';
+    return sitePage(
+      title,
+      `${title}服务介绍：专业团队，全程存证。`,
+      title ? [[`立即下单`, String(code)]] : [],
+    );
+  }),
+  webPage('newv/solution/:n', ({ n }) =>
+    sitePage(`解决方案${String(n)}`, '为艺术家、藏家与机构提供一站式鉴证服务。', [['VRX认证下单', '2']]),
+  ),
+  webPage('newv/about/video', () =>
+    sitePage('关于我们', '澄曜鉴证宣传片：以科技守护艺术品的真实与价值。', []),
+  ),
+  webPage('newv/aboutAs', () =>
+    sitePage('关于公司', '澄曜鉴证科技有限公司，致力于艺术品鉴证与数字身份。', []),
   ),
 ];
 

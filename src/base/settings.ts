@@ -66,6 +66,8 @@ export const settings = {
     (usesStandIn
       ? 'https://chat.standin.invalid/chat?siteId=1000&userId=vrx-app&siteToken=0123456789abcdef0123456789abcdef'
       : ''),
+  /** The one account that confirms works as an appraiser (authenticity wording); others are artists. */
+  authenticityAccountUuid: env.VITE_AUTHENTICITY_ACCOUNT_UUID || '1001',
   /** The company introduction of the about page; the web site's line is added after it. */
   companyIntro:
     env.VITE_COMPANY_INTRO ||
@@ -81,4 +83,9 @@ export const settings = {
   businessEmail: env.VITE_BUSINESS_EMAIL || 'business@chengyao-vrx.cn',
   serviceEmail: env.VITE_SERVICE_EMAIL || 'service@chengyao-vrx.cn',
   officeAddress: env.VITE_OFFICE_ADDRESS || '上海市黄浦区人民大道200号澄曜大厦18楼',
+  /** The push service's application key (24 hex digits); never logged. */
+  pushAppKey: env.VITE_JPUSH_APP_KEY || (usesStandIn ? '0a1b2c3d4e5f60718293a4b5' : ''),
+  /** The merchant platform's WeChat mini-program: its user name and edition (0 release, 1 test, 2 preview). */
+  miniProgramUserName: env.VITE_MINI_PROGRAM_USER_NAME || (usesStandIn ? 'gh_standin0zentri' : ''),
+  miniProgramType: Number(env.VITE_MINI_PROGRAM_TYPE || '2'),
 };

@@ -5,7 +5,7 @@ import { useBaseWidgetState } from '../base/_base_widget';
 import { RenZhengRequestVo, type WorkData } from '../bean/ren_zheng_request_vo';
 import { VRXOrderResponseVo } from '../bean/ren_zheng_response_vo';
 import { CERTIFICATE_PRICE_PATH, ShowNeedPriceResponsevo } from '../bean/show_need_price_responsevo';
-import { decodeReply } from '../http/decodeReply';
+import { readReply } from '../http/readReply';
 import { JSON_UTF8, RequestUtil } from '../http/RequestUtil';
 import { JumpUtil } from '../util/JumpUtil';
 import { MyColors } from '../util/MyColors';
@@ -22,10 +22,6 @@ import {
 } from '../widget/VRXChildWidget/VRXYanZhengSecondWidget';
 import { VRXYuYueBottomBar } from '../widget/VRXChildWidget/VRXYuYueBottomBar';
 import { YuYueInfo } from '../widget/VRXChildWidget/YuYueInfo';
-
-// The payment page comes with its own opener; found by name until it is part of the app.
-const pendingOpener = (name: string) =>
-  (JumpUtil as unknown as Record<string, ((...args: unknown[]) => void) | undefined>)[name];
 
 export const YANZHENG_PATH = 'serv/order/yanzheng';
 const STEPS = ['选择作品', '预约鉴证中心'];
@@ -55,7 +51,7 @@ export function VRXYanZheng({ presetWork }: { presetWork?: WorkData }) {
 
   useEffect(() => {
     RequestUtil.instance.Get((response) => {
-      s.yanZhengPrice = decodeReply(response, ShowNeedPriceResponsevo.fromJson)?.data?.yanzhengPrice ?? '';
+      s.yanZhengPrice = readReply(response, ShowNeedPriceResponsevo.fromJson)?.data?.yanzhengPrice ?? '';
       rebuild();
     }, CERTIFICATE_PRICE_PATH);
   }, [s]);
@@ -91,8 +87,8 @@ export function VRXYanZheng({ presetWork }: { presetWork?: WorkData }) {
     DialogWidget.showSimpleDialog('提示', '是否提交订单?', '取消', null, '确定', () => {
       RequestUtil.instance.requestData(
         (response) => {
-          const uuid = decodeReply(response, VRXOrderResponseVo.fromJson)?.data?.uuid;
-          if (uuid) pendingOpener('jumpVRX_RZ_YZ_SC_Order_ToPay_ToOrderList')?.(uuid);
+          const uuid = readReply(response, VRXOrderResponseVo.fromJson)?.data?.uuid;
+          if (uuid) JumpUtil.jumpVRX_RZ_YZ_SC_Order_ToPay_ToOrderList(uuid);
         },
         YANZHENG_PATH,
         { params: vo.toJson(), contentType: JSON_UTF8 },

@@ -339,6 +339,17 @@ describe('order cards', () => {
     expect(within(cards()[1]).queryByRole('button')).toBeNull();
   });
 
+  it('"待支付" opens the confirmation page for that order, not its detail', async () => {
+    const pay = vi.spyOn(JumpUtil, 'jumpVRX_RZ_YZ_SC_Order_ToPay');
+    await open();
+    const waiting = cards().find((c) => within(c).queryByRole('button', { name: '待支付' }))!;
+    fireEvent.click(within(waiting).getByRole('button', { name: '待支付' }));
+    expect(await screen.findByText('确认订单')).toBeInTheDocument();
+    expect(pay).toHaveBeenCalledWith('o-03');
+    expect(navigatorKey.current.stack).toHaveLength(2);
+    pay.mockRestore();
+  });
+
   it('a tap on the card opens the order detail', async () => {
     await open();
     fireEvent.click(cards()[0]);

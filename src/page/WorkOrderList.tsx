@@ -101,8 +101,16 @@ function OrderCard({ item }: { item: MyorderItem }) {
           </div>
         </div>
       </div>
-      {/* The payment page and the invoice application wire the live taps. */}
-      {action ? <CardAction text={action.text} color={action.color} /> : null}
+      {/* The invoice application wires the live tap of "开发票". */}
+      {action ? (
+        <CardAction
+          text={action.text}
+          color={action.color}
+          onTap={
+            item.orderState === '1' ? () => JumpUtil.jumpVRX_RZ_YZ_SC_Order_ToPay(item.uuid ?? '') : undefined
+          }
+        />
+      ) : null}
     </div>
   );
 }

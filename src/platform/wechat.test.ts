@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeWeChat } from '../../test/fakeWeChat';
 import {
   WeChatAuthSession,
+  browserWeChatRequests,
+  createBrowserWeChat,
   WECHAT_LOGIN_SCOPE,
   distinctResponses,
   newAuthState,
@@ -128,4 +130,45 @@ describe('WeChatAuthSession', () => {
 it('newAuthState gives 128 random bits as hex', () => {
   const states = new Set(Array.from({ length: 50 }, () => newAuthState()));
   expect(states.size).toBe(50);
+});
+
+describe('the browser WeChat', () => {
+  const launch = { userName: 'gh_x', path: 'pages/a?uuid=1', miniProgramType: 2 };
+  const share = {
+    webPage: 'https://x/detail?id=1',
+    title: 't',
+    description: 'https://x/detail?id=1',
+    scene: 'session' as const,
+    compressThumbnail: true,
+    thumbnail: null,
+  };
+
+  afterEach(() => {
+    browserWeChatRequests.length = 0;
+    vi.doUnmock('../base/settings');
+    vi.resetModules();
+  });
+
+  it('under the stand-in records each share and launch in order and answers true', async () => {
+    const browser = createBrowserWeChat();
+    expect(await browser.shareWebPage(share)).toBe(true);
+    expect(await browser.launchMiniProgram(launch)).toBe(true);
+    expect(browserWeChatRequests).toEqual([
+      { kind: 'shareWebPage', model: share },
+      { kind: 'launchMiniProgram', request: launch },
+    ]);
+  });
+
+  it('against a real service records nothing and answers false', async () => {
+    vi.resetModules();
+    vi.doMock('../base/settings', async (original) => ({
+      ...(await original<typeof import('../base/settings')>()),
+      usesStandIn: false,
+    }));
+    const real = await import('./wechat');
+    const browser = real.createBrowserWeChat();
+    expect(await browser.shareWebPage(share)).toBe(false);
+    expect(await browser.launchMiniProgram(launch)).toBe(false);
+    expect(real.browserWeChatRequests).toEqual([]);
+  });
 });

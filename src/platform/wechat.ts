@@ -2,7 +2,7 @@ import { usesStandIn } from '../base/settings';
 
 /*
  * The WeChat Open SDK as the app uses it: registration, the installed check, the login
- * authorisation and the SDK's response events. Share and payment join the same interface.
+ * authorisation, web-page share, mini-program launch, the app payment and the SDK's response events.
  */
 
 /** The answer to a login authorisation: code and state as WeChat hands them back. */
@@ -40,7 +40,36 @@ export interface WeChat {
   onResponse(listener: (response: WeChatResponse) => void): () => void;
   /** Shares a web page to a chat or to moments; true when WeChat took the request. */
   shareWebPage(model: WeChatShareWebPage): Promise<boolean>;
+  /** Opens a mini-program at a page path; true when WeChat took the request. */
+  launchMiniProgram(request: WeChatMiniProgram): Promise<boolean>;
+  /** Hands one app payment to WeChat; true when WeChat took the request. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
 }
+
+/** One WeChat Pay app payment, as the service signed it. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** A mini-program launch: its user name, the page path, and the edition (0 release, 1 test, 2 preview). */
+export interface WeChatMiniProgram {
+  userName: string;
+  path: string;
+  miniProgramType: number;
+}
+
+/** What the browser's stand-in WeChat was asked, in order (browser tests read it). */
+export type BrowserWeChatRequest =
+  | { kind: 'shareWebPage'; model: WeChatShareWebPage }
+  | { kind: 'launchMiniProgram'; request: WeChatMiniProgram };
+
+export const browserWeChatRequests: BrowserWeChatRequest[] = [];
 
 /** A web-page share: the link, its title and description, the scene, the thumbnail (none). */
 export interface WeChatShareWebPage {
@@ -71,7 +100,8 @@ export const BROWSER_WECHAT_CODE = 'standin-wx-code';
 
 /**
  * In the browser there is no WeChat. With the service stand-in it answers an authorisation
- * like WeChat would, so the sign-in runs end to end; against a real service it is not installed.
+ * like WeChat would, so the sign-in runs end to end, and it takes shares and mini-program
+ * launches into `browserWeChatRequests`; against a real service it is not installed.
  */
 export function createBrowserWeChat(): WeChat {
   const hub = new ResponseHub();
@@ -101,9 +131,24 @@ export function createBrowserWeChat(): WeChat {
     onResponse(listener) {
       return hub.subscribe(listener);
     },
-    async shareWebPage() {
-      // The browser has no WeChat to share to.
-      return false;
+    async shareWebPage(model) {
+      if (!usesStandIn) return false;
+      browserWeChatRequests.push({ kind: 'shareWebPage', model });
+      return true;
+    },
+    async launchMiniProgram(request) {
+      if (!usesStandIn) return false;
+      browserWeChatRequests.push({ kind: 'launchMiniProgram', request });
+      return true;
+    },
+    async pay(request) {
+      // Against a real service the browser pays nothing.
+      if (!usesStandIn) return false;
+      // Loaded when first used: only the stand-in build plays the payment app.
+      void import('./standInPayment').then(({ playPaymentApp }) =>
+        playPaymentApp({ provider: 'wechat', prepayId: request.prepayId }, 1),
+      );
+      return true;
     },
   };
 }

@@ -1,6 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { lazyPage, navigatorKey } from '../base/navigator';
+import type { ArtData } from '../bean/art_detail_responsevo';
 import type { Results } from '../bean/ArtResponsevo';
+import type { HomeDetailInfoV2Data } from '../bean/home_detail_info_v2_responsevo';
 import type { DeliData } from '../bean/deli_responsevo';
 import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
@@ -11,8 +13,10 @@ import { CERTIFICATE_PRICE_PATH, ShowNeedPriceResponsevo } from '../bean/show_ne
 import type { ThirdData } from '../bean/third_response_vo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
-import { decodeReply } from '../http/decodeReply';
+import { readReply } from '../http/readReply';
 import { RequestUtil } from '../http/RequestUtil';
+import type { WorkItemData } from '../bean/qr_code_response';
+import { deletePushAlias } from '../platform/pushAlias';
 import { PhotoPreItem } from '../widget/PhotoPreItem';
 import { hideKeyboard } from '../widget/dialog/DialogFrame';
 import { ClickUtils } from './ClickUtils';
@@ -112,9 +116,27 @@ const MyDingdanDetailWidget = lazyPage(
   'MyDingdanDetailWidget',
 );
 
+// ---- certification and screening wizard ----
+const VRX_RZ_SC = lazyPage(() => import('../page/VRX_RZ_SC'), 'VRX_RZ_SC');
+
+// ---- order confirmation, payment and its result ----
+const VRX_RZ_YZ_SC_Order = lazyPage(() => import('../page/VRX_RZ_YZ_SC_Order'), 'VRX_RZ_YZ_SC_Order');
+const PayStateWidget = lazyPage(() => import('../page/PayStateWidget'), 'PayStateWidget');
+
 // ---- appointment: centre picker and sender form ----
 const AddressSelectList = lazyPage(() => import('../widget/AddressSelectList'), 'AddressSelectList');
 const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 'AddSongJianWidget');
+
+// ---- home: messages and hot news ----
+const HomeMessageWidget = lazyPage(() => import('../page/home/HomeMessageWidget'), 'HomeMessageWidget');
+const MoreHotDotWidget = lazyPage(() => import('../page/home/MoreHotDotWidget'), 'MoreHotDotWidget');
+// ---- confirmation lists and the certificate QR lookup ----
+const MineJiandingWidget = lazyPage(
+  () => import('../page/jianding/MineJiandingWidget'),
+  'MineJiandingWidget',
+);
+const QRViewExample = lazyPage(() => import('../page/qrcode/QRViewExample'), 'QRViewExample');
+const QROrderDetail = lazyPage(() => import('../page/qrcode/QROrderDetail'), 'QROrderDetail');
 
 // ---- after-sales and complaints ----
 const WorkOrdeShouhourList = lazyPage(() => import('../widget/WorkOrdeShouhourList'), 'WorkOrdeShouhourList');
@@ -124,6 +146,22 @@ const MyShouhouDetailWidget = lazyPage(
 );
 const MyTousuWidget = lazyPage(() => import('../page/home/MyTousuWidget'), 'MyTousuWidget');
 const AddTousuWidget = lazyPage(() => import('../page/home/AddTousuWidget'), 'AddTousuWidget');
+
+// ---- work detail and its record pages ----
+const WorkDetailWidget = lazyPage(() => import('../page/WorkDetailWidget'), 'WorkDetailWidget');
+const EditArtIntro = lazyPage(() => import('../widget/findDetail/EditArtIntro'), 'EditArtIntro');
+const RenZhengInfoWidget = lazyPage(
+  () => import('../widget/findDetail/RenZhengInfoWidget'),
+  'RenZhengInfoWidget',
+);
+const JDInfoWidget = lazyPage(() => import('../widget/findDetail/JDInfoWidget'), 'JDInfoWidget');
+const DianZiQianZhangInfoWidgetWidget = lazyPage(
+  () => import('../widget/findDetail/DianZiQianZhangInfoWidgetWidget'),
+  'DianZiQianZhangInfoWidgetWidget',
+);
+const ArtistINfoWidget = lazyPage(() => import('../widget/findDetail/ArtistINfoWidget'), 'ArtistINfoWidget');
+const BlockInfoWidget = lazyPage(() => import('../widget/findDetail/BlockInfoWidget'), 'BlockInfoWidget');
+const TimeLineWidget = lazyPage(() => import('../widget/findDetail/TimeLineWidget'), 'TimeLineWidget');
 
 /** What the sender form reports after a save: the three texts, the reply's data and the tick. */
 export type SongJianSaved = (
@@ -143,6 +181,8 @@ export const JumpUtil = {
 
   /** Ends the stored sign-in, sends the main frame to its first tab and shows the login page. */
   async logout(): Promise<void> {
+    // The device stops receiving the signed-out customer's notifications.
+    deletePushAlias();
     await LoginUtlis.clearUserData();
     EventBusUtil.fire(new JumpHomeMainEvent());
     JumpUtil.jumpLogin();
@@ -218,7 +258,7 @@ export const JumpUtil = {
       return;
     }
     RequestUtil.instance.Get((response) => {
-      const price = decodeReply(response, ShowNeedPriceResponsevo.fromJson)?.data?.yanzhengPrice;
+      const price = readReply(response, ShowNeedPriceResponsevo.fromJson)?.data?.yanzhengPrice;
       if (price === null || price === undefined) return;
       work.wordType = 4;
       work.certificateState = '0';
@@ -335,6 +375,26 @@ export const JumpUtil = {
     push(<MyDingdanDetailWidget orderUuid={uuid} />);
   },
 
+  // ---- certification and screening wizard ----
+  /** The certification (2) or screening (3) wizard; the login page when no sign-in is stored. */
+  jumpVRX_RZ_SC: gated((type: number) => push(<VRX_RZ_SC type={type} />)),
+
+  // ---- order confirmation, payment and its result ----
+  /** Pays an order of the order list; leaving the page returns to the list. */
+  jumpVRX_RZ_YZ_SC_Order_ToPay(orderUuid: string): void {
+    push(<VRX_RZ_YZ_SC_Order orderUuid={orderUuid} toOrderList={false} />);
+  },
+
+  /** Pays the order a wizard just submitted, in the wizard's place; leaving leads to the order list. */
+  jumpVRX_RZ_YZ_SC_Order_ToPay_ToOrderList(orderUuid: string): void {
+    replace(<VRX_RZ_YZ_SC_Order orderUuid={orderUuid} toOrderList />);
+  },
+
+  /** The payment result in place of the confirmation page. */
+  jumpPayStateWidget(orderNo: string, toOrderList: boolean, payType: number): void {
+    replace(<PayStateWidget orderNo={orderNo} toOrderList={toOrderList} payType={payType} />);
+  },
+
   // ---- appointment: centre picker and sender form ----
   /** The centre picker; `onPick` gets the tapped centre just before the picker closes. */
   jumpAddressSelectList(onPick: (centre: RecommendData) => void): void {
@@ -344,6 +404,30 @@ export const JumpUtil = {
   /** The sender form for a new (all fields absent) or a listed sender. */
   jumpAddSongJianWidget(deliData: DeliData, onSaved: SongJianSaved): void {
     push(<AddSongJianWidget deliData={deliData} onSaved={onSaved} />);
+  },
+
+  // ---- home: messages and hot news ----
+  /** The messages page; without a stored sign-in the login page instead. */
+  jumpHomeMessageWidget: gated(() => push(<HomeMessageWidget />)),
+
+  jumpMoreHotDotWidget(): void {
+    push(<MoreHotDotWidget />);
+  },
+
+  // ---- confirmation lists and the certificate QR lookup ----
+  /** The artist's or appraiser's confirmation lists; `isAuthenticity` picks the appraiser's wording. */
+  jumpMineJiandingWidget: debounced((isAuthenticity: boolean) =>
+    push(<MineJiandingWidget isAuthenticity={isAuthenticity} />),
+  ),
+
+  /** The certificate QR scanner; `callback` gets the first text it reads. */
+  jumpQRViewExample(callback: (text: string) => void): void {
+    push(<QRViewExample callback={callback} />);
+  },
+
+  /** "证书详情" of the work a certificate QR lookup found. */
+  jumpWorkOrderDetail(data: WorkItemData): void {
+    push(<QROrderDetail data={data} />);
   },
 
   // ---- after-sales and complaints ----
@@ -359,6 +443,42 @@ export const JumpUtil = {
 
   /** The complaint form; `onDone` runs after a filing, once the form has closed. */
   jumpAddTousuWidget: debounced((onDone: () => void) => push(<AddTousuWidget onDone={onDone} />)),
+
+  // ---- work detail and its record pages ----
+  /** A work: the owner view (`isMine`) or the public one, which asks for the certificate number. */
+  jumpWorkDetailWidget(uuid: string, isMine: boolean, certificateNo = ''): void {
+    push(<WorkDetailWidget uuid={uuid} isMine={isMine} certificateNo={certificateNo} />);
+  },
+
+  /** The introduction editor over the work detail's own record; `onDone` after an accepted edit. */
+  jumpEditArtIntro(data: ArtData, onDone: () => void): void {
+    push(<EditArtIntro data={data} onDone={onDone} />);
+  },
+
+  jumpRenZhengInfoWidget(artworkUuid: string, certificateNo: string): void {
+    push(<RenZhengInfoWidget artworkUuid={artworkUuid} certificateNo={certificateNo} />);
+  },
+
+  jumpJDInfoWidget(data: HomeDetailInfoV2Data, jdResultImg: string): void {
+    push(<JDInfoWidget data={data} jdResultImg={jdResultImg} />);
+  },
+
+  jumpDianZiQianZhangInfoWidgetWidget(data: HomeDetailInfoV2Data): void {
+    push(<DianZiQianZhangInfoWidgetWidget data={data} />);
+  },
+
+  /** The artist page over the work detail's own record (it may store the portrait's address there). */
+  jumpArtistINfoWidget(data: ArtData): void {
+    push(<ArtistINfoWidget data={data} />);
+  },
+
+  jumpBlockInfoWidget(artworkUuid: string, certificateNo: string): void {
+    push(<BlockInfoWidget artworkUuid={artworkUuid} certificateNo={certificateNo} />);
+  },
+
+  jumpTimeLineWidget(data: HomeDetailInfoV2Data): void {
+    push(<TimeLineWidget data={data} />);
+  },
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };

@@ -88,6 +88,8 @@ export interface ListVariant<F, T, R> {
   reloadOn?: readonly EventClass[];
   /** Whether the frame loads page 1 when it mounts (else the page calls reload itself). */
   loadAtStart?: boolean;
+  /** A transport failure leaves the list as it is, without the request layer's sign-in redirect. */
+  quietFailure?: boolean;
   tabs: readonly FrameTab<F>[];
   renderCard(item: T, index: number): ReactNode;
   searchHint: string;
@@ -181,6 +183,7 @@ export function useListFrame<F, T, R>(
     model.inFlight = true;
     RequestUtil.instance.Get((response) => apply(response, generation, pageNo), v.path, {
       params: v.query(model.filters, pageNo),
+      onFailCallback: v.quietFailure ? () => {} : undefined,
       onComplete: () => {
         if (generation === model.generation) model.inFlight = false;
       },

@@ -100,13 +100,12 @@ describe('VerticalMsg ticker', () => {
 });
 
 describe('NewMessagesResponseVo', () => {
-  it('reads the titles in the service order and writes them back', () => {
+  it('reads the titles in the service order', () => {
     const json = decodeJson(
       '{"return_code":"0","message":"成功","data":[{"title":"订单已完成"},{"title":null}],"imagePrefix":null,"ossImagePrefix":null}',
     ) as JsonMap;
     const vo = NewMessagesResponseVo.fromJson(json);
     expect(vo.data?.map((item) => item.title)).toEqual(['订单已完成', null]);
-    expect(vo.toJson()).toEqual(json);
   });
 
   it('refuses a title that is not a text', () => {

@@ -51,8 +51,8 @@ interface Paging {
 
 /**
  * The searchable paged list of the pickers: page 1 at the start, the next page at the end of
- * the scroll. The page number moves only when its page arrived, no page is asked for while one
- * is in flight, and replies sent before the latest restart (or the list's close) are dropped.
+ * the scroll. The page number moves only when its page arrived with items, no page is asked for
+ * while one is in flight, and replies sent before the latest restart (or the list's close) are dropped.
  */
 export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
@@ -88,6 +88,8 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
               throw error;
             }
             if (reply === null) return;
+            // A later page with nothing on it has not arrived: the list stays, the next end asks again.
+            if (pageNo > 1 && reply.results.length === 0) return;
             const all = pageNo === 1 ? reply.results : [...shown.current, ...reply.results];
             p.page = pageNo;
             p.listText = text;

@@ -1,13 +1,15 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../../mock/endpoint';
 import { ok } from '../../../mock/envelope';
 import { server } from '../../../mock/node';
+import { OWN_REVIEW_WORK } from '../../../mock/handlers/works';
 import { renderInStack, settle, signInForTest } from '../../../test/app';
 import { recordRequests, to, type Sent } from '../../../test/requests';
 import { UpdateYuyueDetail } from '../../event/Event';
 import { EventBusUtil } from '../../util/EventBusUtil';
+import { JumpUtil } from '../../util/JumpUtil';
 import { MyDingdanDetailWidget } from './MyDingdanDetailWidget';
 
 const DETAIL = '/serv/order/detail';
@@ -158,6 +160,14 @@ describe('order detail works', () => {
     expect(rows()).toContainEqual(['需要证书', '¥200.0/件x2/件']);
     expect(rows()).toContainEqual(['实付金额', '380元']);
     expect(loads()[0].url.searchParams.get('orderUuid')).toBe('o-01');
+  });
+
+  it('a finished work\'s "查看详情" opens its own work with its certificate number', async () => {
+    const open = vi.spyOn(JumpUtil, 'jumpWorkDetailWidget').mockImplementation(() => {});
+    await show('o-01');
+    fireEvent.click(screen.getAllByText('查看详情')[1]);
+    expect(open).toHaveBeenCalledWith(OWN_REVIEW_WORK.uuid, true, OWN_REVIEW_WORK.certificateNo);
+    open.mockRestore();
   });
 
   it("another customer's order is refused and the page keeps the empty record", async () => {

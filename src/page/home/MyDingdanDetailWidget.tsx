@@ -6,6 +6,7 @@ import { DetailData, YuyueDetailResponsevo, type DetailFormList } from '../../be
 import { UpdateYuyueDetail } from '../../event/Event';
 import { RequestUtil } from '../../http/RequestUtil';
 import { useEventListener } from '../../util/EventBusUtil';
+import { JumpUtil } from '../../util/JumpUtil';
 import { argb, MyColors } from '../../util/MyColors';
 import { isJsonMap } from '../../util/json';
 import { numberValueText } from '../../util/valueText';
@@ -121,8 +122,17 @@ function WorkBlock({ work, order }: { work: DetailFormList; order: DetailData })
       <div style={{ display: 'flex', alignItems: 'center', padding: '15px 0 10px', fontSize: 14 }}>
         <span style={{ color: MyColors.color_333333 }}>{remark ? `备注:${remark}` : ''}</span>
         <span style={{ flex: 1 }} />
-        {/* The work detail page wires this tap (own work, with the certificate number). */}
-        {showsDetail ? <span style={{ fontSize: 15, color: MyColors.themeColor }}>查看详情</span> : null}
+        {showsDetail ? (
+          <span
+            role="button"
+            style={{ fontSize: 15, color: MyColors.themeColor, cursor: 'pointer' }}
+            onClick={() =>
+              JumpUtil.jumpWorkDetailWidget(work.artworkUuid ?? '', true, work.certificateNo ?? '')
+            }
+          >
+            查看详情
+          </span>
+        ) : null}
       </div>
     </div>
   );

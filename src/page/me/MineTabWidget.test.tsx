@@ -179,6 +179,34 @@ describe('mine tab', () => {
     expect(document.querySelector('.mine-artist')?.textContent).toBe(ARTIST_LABEL);
   });
 
+  it.each([
+    ['c-1001', false],
+    ['1001', true],
+  ])(
+    '"鉴定我的作品" for the stored uuid %s opens the confirmation lists with the flag %s, once per quick double tap',
+    async (uuid, flag) => {
+      const seed = loginState().customers[0];
+      seed.authState = '2';
+      seed.requireState = '2';
+      await signInForTest();
+      renderInStack(<MineTabWidget />);
+      await screen.findByText('鉴定我的作品');
+      await SharedPreferencesUtlis.setStringToSp('uuid', uuid);
+      const open = vi.spyOn(JumpUtil, 'jumpMineJiandingWidget');
+      // The clock stands still but for the 100 ms between the two taps.
+      let clock = Date.now();
+      vi.spyOn(Date, 'now').mockImplementation(() => clock);
+      fireEvent.click(screen.getByTestId('row-鉴定我的作品'));
+      await waitFor(() => expect(pageNames()).toContain('MineJiandingWidget'));
+      clock += 100;
+      fireEvent.click(screen.getByTestId('row-鉴定我的作品'));
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+      await settle();
+      expect(open.mock.calls).toEqual([[flag], [flag]]);
+      expect(pageNames().filter((name) => name === 'MineJiandingWidget')).toHaveLength(1);
+    },
+  );
+
   it('signed out: opens the sign-in page over the tab and sends no request', async () => {
     const seen = watchInfo();
     renderInStack(<MineTabWidget />);

@@ -108,9 +108,16 @@ export function artistCardLabel(requireState: string): '鉴定我的作品' | '�
   return requireState === '2' ? '鉴定我的作品' : '认证艺术家';
 }
 
-/** The authenticity wording of the confirmation lists is for the one account "1001" only. */
+/** The authenticity wording of the confirmation lists is for the one appraiser account only. */
 export function jiandingFlag(uuid: string): boolean {
-  return uuid === '1001';
+  return uuid === settings.authenticityAccountUuid;
+}
+
+/** "鉴定我的作品": the confirmation lists in the wording of the stored account; gives the uuid read. */
+export async function openMyAppraisals(): Promise<string> {
+  const uuid = await SharedPreferencesUtlis.getStringFromSp('uuid');
+  JumpUtil.jumpMineJiandingWidget(jiandingFlag(uuid));
+  return uuid;
 }
 
 export type ArtistCardTarget = 'application' | 'review' | 'realName';
@@ -322,7 +329,19 @@ export function MineTabWidget() {
           ],
           false,
         )}
-        {group([getListItem1(artistCardLabel(state.requireState), '艺', '#FAAD14')], true)}
+        {group(
+          [
+            getListItem1(
+              artistCardLabel(state.requireState),
+              '艺',
+              '#FAAD14',
+              artistCardLabel(state.requireState) === '鉴定我的作品'
+                ? () => void openMyAppraisals().then((uuid) => (params.current.custUuid = uuid))
+                : undefined,
+            ),
+          ],
+          true,
+        )}
       </div>
     </BaseView>
   );

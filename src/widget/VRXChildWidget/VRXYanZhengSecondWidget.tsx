@@ -94,9 +94,7 @@ export function VRXYanZhengSecondWidget({
       <div
         role="button"
         tabIndex={0}
-        onClick={() =>
-          (JumpUtil as unknown as Record<string, ((code: number) => void) | undefined>).jumpVRX_RZ_SC?.(2)
-        }
+        onClick={() => JumpUtil.jumpVRX_RZ_SC(2)}
         style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '15px 0', cursor: 'pointer' }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>

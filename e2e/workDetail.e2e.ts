@@ -1,0 +1,148 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FOREIGN_WORK, OWN_CERTIFIED_WORK } from '../mock/handlers/works';
+import { openApp, SEED_SESSION, toastText, type AppSession } from './browser';
+import { serveStandInWebPages } from './standInWeb';
+
+/* A work's detail and its record pages, signed in as the seed customer, from the mine tab. */
+
+const top = (page: Page): Locator => page.locator('.page-route').last();
+
+async function back(page: Page, title: string): Promise<void> {
+  await top(page).getByLabel('返回').first().tap();
+  await page.locator('.app-bar-title', { hasText: title }).waitFor({ state: 'detached' });
+}
+
+async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.page-route:last-child img')].every(
+      (img) => img.complete,
+    ),
+  );
+}
+
+/** What the browser's WeChat stand-in was asked. */
+function weChatRequests(page: Page) {
+  return page.evaluate(async () => (await window.standInModules!.wechat()).browserWeChatRequests);
+}
+
+describe('work detail in the browser', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp({ localStorage: SEED_SESSION });
+    await serveStandInWebPages(app.context);
+    await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+  }, 120_000);
+  afterAll(() => app?.close());
+
+  it('opens an own work from a finished order and walks its record pages, editing and sharing', async () => {
+    const page = app.page;
+    await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).tap();
+    await page.getByTestId('row-我的订单').tap();
+    await page.getByTestId('order-card').filter({ hasText: 'DD202403290001' }).tap();
+    await page.locator('.app-bar-title', { hasText: '订单详情' }).waitFor();
+    await top(page).getByText('查看详情').first().tap();
+
+    const detail = top(page);
+    await detail.getByText(OWN_CERTIFIED_WORK.workName, { exact: true }).waitFor({ timeout: 10_000 });
+    await detail.getByTestId('work-bottom-bar').waitFor();
+    expect(await detail.getByTestId('certificate-box').count()).toBe(0);
+    expect(await detail.getByTestId('work-tags').textContent()).toBe('已认证已鉴定');
+    await expect.poll(() => detail.getByTestId('art-info').textContent()).toContain('已发布');
+    await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 5000 });
+    await picturesLoaded(page);
+    await app.shot('work-detail-owner');
+
+    await detail.getByText('认证信息', { exact: true }).tap();
+    await top(page).getByText('杭州鉴证中心').waitFor();
+    await top(page).getByText('查看认证证书').tap();
+    const frame = page.frameLocator('iframe[data-testid=web-view]');
+    await frame.getByRole('heading', { name: 'VRX认证证书' }).waitFor({ timeout: 10_000 });
+    expect(await frame.getByText(`证书编号：${OWN_CERTIFIED_WORK.certificateNo}`).count()).toBe(1);
+    await app.shot('work-detail-certificate');
+    await back(page, '认证证书');
+    await back(page, '认证信息');
+
+    await detail.getByText('区块链信息', { exact: true }).tap();
+    await top(page).getByText('1024381').waitFor();
+    expect(await top(page).getByTestId('record-rows').textContent()).toContain('2024-03-29 15:20:11');
+    await back(page, '区块链信息');
+
+    await detail.getByText('作品时间轴', { exact: true }).tap();
+    const sentences = top(page).getByTestId('time-line-sentence');
+    await expect
+      .poll(() => sentences.allTextContents())
+      .toEqual([
+        '作品名称由江南雨修正为江南烟雨',
+        '创作年代由2018修正为2019年',
+        '作品由李鉴明进行鉴定',
+        '作品由上海鉴证中心进行验证',
+        '作品由杭州鉴证中心进行认证',
+      ]);
+    await app.shot('work-detail-timeline');
+    await back(page, '作品时间轴');
+
+    await detail.getByText('编辑', { exact: true }).tap();
+    const exhibit = top(page).getByTestId('edit-row-exhibit');
+    await exhibit.getByAltText('添加').tap();
+    await exhibit.getByRole('textbox').last().fill('2023-10-08，《江南山水》联展，上海·刘海粟美术馆');
+    await top(page).getByRole('button', { name: '提交' }).tap();
+    expect(await toastText(page)).toBe('更改成功');
+    await page.locator('.app-bar-title', { hasText: '作品详情' }).first().waitFor();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(4);
+    await expect.poll(() => detail.getByTestId('art-info').textContent()).toContain('待审批');
+    expect(await detail.getByTestId('art-info').textContent()).toContain('《江南山水》联展');
+    await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 5000 });
+    await detail.getByTestId('work-detail').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await app.shot('work-detail-owner-edited');
+
+    await detail.getByLabel('分享').tap();
+    await page.getByText('选择要分享到哪里').waitFor();
+    await page.getByTestId('share-sheet').getByText('微信', { exact: true }).tap();
+    await page.getByText('选择要分享到哪里').waitFor({ state: 'detached' });
+    await detail.getByText('此作品在售').tap();
+    await expect.poll(() => weChatRequests(page).then((list) => list.length)).toBe(2);
+    const [shared, launched] = await weChatRequests(page);
+    expect(shared).toMatchObject({
+      kind: 'shareWebPage',
+      model: {
+        webPage: `https://api.standin.invalid//detail?id=${OWN_CERTIFIED_WORK.uuid}`,
+        title: OWN_CERTIFIED_WORK.workName,
+        scene: 'session',
+      },
+    });
+    expect(launched).toEqual({
+      kind: 'launchMiniProgram',
+      request: {
+        userName: 'gh_standin0zentri',
+        path: `pages/artgoodsinfo/artgoodsinfo?uuid=${OWN_CERTIFIED_WORK.uuid}`,
+        miniProgramType: 2,
+      },
+    });
+  });
+
+  it("shows another customer's work after its certificate number", async () => {
+    const page = app.page;
+    // The work grid of the search pages will lead here; until then the hub opens it.
+    await page.evaluate((uuid) => window.standInHub!.jumpWorkDetailWidget(uuid, false), FOREIGN_WORK.uuid);
+    const detail = top(page);
+    await detail.getByText(FOREIGN_WORK.workName, { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await detail.getByTestId('art-info').count()).toBe(0);
+    expect(await detail.getByTestId('work-bottom-bar').count()).toBe(0);
+    const field = detail.getByPlaceholder('请输入作品证书编号');
+    await field.fill('RZ0000000000');
+    await detail.getByRole('button', { name: '搜索' }).tap();
+    expect(await toastText(page)).toBe('证书编号不正确');
+    expect(await detail.getByTestId('certificate-box').count()).toBe(1);
+
+    await field.fill(FOREIGN_WORK.certificateNo);
+    await detail.getByRole('button', { name: '搜索' }).tap();
+    await detail.getByTestId('work-bottom-bar').waitFor();
+    expect(await detail.getByTestId('certificate-box').count()).toBe(0);
+    await detail.getByTestId('work-detail').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 5000 });
+    await picturesLoaded(page);
+    await app.shot('work-detail-public');
+    // "验证此作品" opens the verification order once that order is built.
+  });
+});

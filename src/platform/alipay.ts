@@ -1,0 +1,43 @@
+import { usesStandIn } from '../base/settings';
+
+/* The Alipay SDK as the app uses it: one app payment with the service's signed order string. */
+
+export type AlipayEnv = 'production' | 'sandbox';
+
+/** What the SDK hands back when the user returns; the app does not read it. */
+export interface AlipayResult {
+  resultStatus: string;
+  memo: string;
+  result: string;
+}
+
+export interface Alipay {
+  /** Opens Alipay with the signed order string; completes once the user is back. */
+  pay(orderString: string, env: AlipayEnv): Promise<AlipayResult>;
+}
+
+/**
+ * In the browser there is no Alipay. With the service stand-in it plays the payment app (the
+ * app comes back twice, as on the phone); against a real service it pays nothing.
+ */
+export function createBrowserAlipay(): Alipay {
+  return {
+    async pay(orderString) {
+      if (!usesStandIn) return { resultStatus: '4000', memo: 'Alipay is not available here', result: '' };
+      const { playPaymentApp } = await import('./standInPayment');
+      await playPaymentApp({ provider: 'alipay', orderString }, 2);
+      return { resultStatus: '9000', memo: '', result: '' };
+    },
+  };
+}
+
+let current: Alipay = createBrowserAlipay();
+
+export function alipay(): Alipay {
+  return current;
+}
+
+/** Test seam: use the given Alipay (null restores the browser one). */
+export function setAlipayForTest(next: Alipay | null): void {
+  current = next ?? createBrowserAlipay();
+}

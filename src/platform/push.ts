@@ -1,0 +1,160 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { isNative } from './platform';
+
+/*
+ * The push-notification SDK as the app uses it: badge, set-up, alias, the iOS authority, the
+ * registration id and the four notification handlers. On the phone a Capacitor plugin ("JPush")
+ * carries the calls to the native SDK; the browser has no push service.
+ */
+
+export interface PushSetupOptions {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+export interface PushAuthority {
+  sound: boolean;
+  alert: boolean;
+  badge: boolean;
+}
+
+/** What the SDK tells of a notification: its texts and the sender's extras as a map. */
+export interface PushEvent {
+  title?: string;
+  alert?: string;
+  extras: Record<string, unknown>;
+}
+
+export interface PushHandlers {
+  onReceiveNotification(event: PushEvent): void;
+  onOpenNotification(event: PushEvent): void;
+  onReceiveMessage(event: PushEvent): void;
+  onNotificationAuthorization(event: Record<string, unknown>): void;
+}
+
+export interface PushClient {
+  setBadge(badge: number): Promise<void>;
+  setup(options: PushSetupOptions): Promise<void>;
+  setAlias(alias: string): Promise<void>;
+  /** iOS only. */
+  applyPushAuthority(authority: PushAuthority): Promise<void>;
+  getRegistrationID(): Promise<string>;
+  deleteAlias(): Promise<void>;
+  /** Attaches the handlers; a later attachment replaces the earlier one. */
+  addEventHandler(handlers: PushHandlers): void;
+}
+
+/**
+ * The push type of a notification: the extras' "pushType" when it is one decimal digit, else
+ * null. Only that key counts, so a title or text that mentions "pushType" steers nothing.
+ */
+export function pushTypeOf(event: PushEvent | null | undefined): number | null {
+  const extras = event?.extras;
+  if (!extras || typeof extras !== 'object') return null;
+  const value = (extras as Record<string, unknown>)['pushType'];
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return /^[0-9]$/.test(text) ? Number(text) : null;
+}
+
+interface JPushPlugin {
+  setBadge(options: { badge: number }): Promise<void>;
+  setup(options: PushSetupOptions): Promise<void>;
+  setAlias(options: { alias: string }): Promise<void>;
+  applyPushAuthority(options: PushAuthority): Promise<void>;
+  getRegistrationID(): Promise<{ registrationId: string }>;
+  deleteAlias(): Promise<void>;
+  addListener(
+    eventName: 'receiveNotification' | 'openNotification' | 'receiveMessage' | 'notificationAuthorization',
+    listener: (event: never) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** The phone: the native SDK behind the "JPush" plugin. */
+export function createNativePush(): PushClient {
+  const plugin = registerPlugin<JPushPlugin>('JPush');
+  let attached: Promise<PluginListenerHandle>[] = [];
+  return {
+    setBadge: (badge) => plugin.setBadge({ badge }),
+    setup: (options) => plugin.setup(options),
+    setAlias: (alias) => plugin.setAlias({ alias }),
+    applyPushAuthority: (authority) => plugin.applyPushAuthority(authority),
+    getRegistrationID: async () => (await plugin.getRegistrationID()).registrationId,
+    deleteAlias: () => plugin.deleteAlias(),
+    addEventHandler(handlers) {
+      const earlier = attached;
+      earlier.forEach((handle) => void handle.then((h) => h.remove()).catch(() => undefined));
+      attached = [
+        plugin.addListener('receiveNotification', (event: PushEvent) =>
+          handlers.onReceiveNotification(event),
+        ),
+        plugin.addListener('openNotification', (event: PushEvent) => handlers.onOpenNotification(event)),
+        plugin.addListener('receiveMessage', (event: PushEvent) => handlers.onReceiveMessage(event)),
+        plugin.addListener('notificationAuthorization', (event: Record<string, unknown>) =>
+          handlers.onNotificationAuthorization(event),
+        ),
+      ];
+    },
+  };
+}
+
+/** One call the client took, for the stand-in's record. */
+export interface PushCall {
+  op:
+    | 'setBadge'
+    | 'setup'
+    | 'setAlias'
+    | 'applyPushAuthority'
+    | 'getRegistrationID'
+    | 'deleteAlias'
+    | 'addEventHandler';
+  arg?: unknown;
+}
+
+/**
+ * The browser: records what it is asked and never delivers a notification. The handlers last
+ * attached are kept, so a test double can deliver to them.
+ */
+export class RecordingPush implements PushClient {
+  readonly calls: PushCall[] = [];
+  handlers: PushHandlers | null = null;
+
+  async setBadge(badge: number): Promise<void> {
+    this.calls.push({ op: 'setBadge', arg: badge });
+  }
+  async setup(options: PushSetupOptions): Promise<void> {
+    // The application key is a setting: recorded only as present.
+    this.calls.push({ op: 'setup', arg: { ...options, appKey: options.appKey ? 'set' : '' } });
+  }
+  async setAlias(alias: string): Promise<void> {
+    this.calls.push({ op: 'setAlias', arg: alias });
+  }
+  async applyPushAuthority(authority: PushAuthority): Promise<void> {
+    this.calls.push({ op: 'applyPushAuthority', arg: authority });
+  }
+  async getRegistrationID(): Promise<string> {
+    this.calls.push({ op: 'getRegistrationID' });
+    return '';
+  }
+  async deleteAlias(): Promise<void> {
+    this.calls.push({ op: 'deleteAlias' });
+  }
+  addEventHandler(handlers: PushHandlers): void {
+    this.calls.push({ op: 'addEventHandler' });
+    this.handlers = handlers;
+  }
+}
+
+let current: PushClient | null = null;
+
+/** The one process-wide push client, made at its first use. */
+export function pushClient(): PushClient {
+  current ??= isNative() ? createNativePush() : new RecordingPush();
+  return current;
+}
+
+/** Test seam: use the given client (null: a fresh one at the next use). */
+export function setPushClientForTest(next: PushClient | null): void {
+  current = next;
+}
