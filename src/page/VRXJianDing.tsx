@@ -181,7 +181,7 @@ export function VRXJianDing() {
   };
 
   const appointmentNext = () => {
-    const problem = appointmentProblem(workList, s.renZhengRequestVo);
+    const problem = workList.length === 0 ? '没有添加作品' : appointmentProblem(s.renZhengRequestVo);
     if (problem) {
       ToastUtils.toast(problem);
       return;

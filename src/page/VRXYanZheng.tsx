@@ -79,7 +79,7 @@ export function VRXYanZheng({ presetWork }: { presetWork?: WorkData }) {
     }
     const vo = s.renZhengRequestVo;
     vo.detailFormList = s.workList;
-    const problem = appointmentProblem(s.workList, vo);
+    const problem = appointmentProblem(vo);
     if (problem) {
       ToastUtils.toast(problem);
       return;
