@@ -19,9 +19,12 @@ import { identificationHandlers } from './handlers/identification';
 import { qrCodeHandlers } from './handlers/qrcode';
 import { paymentHandlers } from './handlers/payments';
 import { submissionHandlers } from './handlers/submissions';
+import { addressHandlers } from './handlers/address';
+import { invoiceHandlers } from './handlers/invoice';
 import { afterSalesHandlers } from './handlers/aftersales';
 import { complaintHandlers } from './handlers/complaints';
 import { workHandlers } from './handlers/works';
+import { profileHandlers } from './handlers/profile';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -46,7 +49,10 @@ export const handlers: HttpHandler[] = [
   ...qrCodeHandlers,
   ...paymentHandlers,
   ...submissionHandlers,
+  ...addressHandlers,
+  ...invoiceHandlers,
   ...afterSalesHandlers,
   ...complaintHandlers,
   ...workHandlers,
+  ...profileHandlers,
 ];

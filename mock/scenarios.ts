@@ -5,6 +5,7 @@ import { contentScenarios } from './handlers/content';
 import { loginScenarios } from './handlers/login';
 import { mineScenarios } from './handlers/mine';
 import { paymentScenarios } from './handlers/payments';
+import { profileScenarios } from './handlers/profile';
 
 /**
  * Named overrides of the stand-in for browser tests, chosen through the local-storage key
@@ -17,4 +18,5 @@ export const scenarios: Record<string, () => HttpHandler[]> = {
   ...blockchainScenarios,
   ...mineScenarios,
   ...paymentScenarios,
+  ...profileScenarios,
 };

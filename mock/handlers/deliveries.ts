@@ -88,10 +88,49 @@ function save(method: 'PUT' | 'POST', { params, token }: EndpointRequest): Respo
   return ok(target.uuid);
 }
 
+/** The sender of the path, when it is the customer's and the form names the same uuid. */
+function pathSender({ params, pathParams, token }: EndpointRequest): Sender | Response {
+  if (params.uuid !== pathParams.uuid) return refuse('请求不符: uuid 与路径不一致', '-9');
+  return (
+    mine(store.customerOf(token)).find((item) => item.uuid === pathParams.uuid) ?? refuse('送检人不存在')
+  );
+}
+
 export const deliveryHandlers: HttpHandler[] = [
   endpoint({ method: 'GET', path: '/customer/delivery/info/list', token: 'signedIn' }, ({ token }) =>
     ok(mine(store.customerOf(token))),
   ),
   endpoint({ ...SAVE_RULE, method: 'PUT' }, (request) => save('PUT', request)),
   endpoint({ ...SAVE_RULE, method: 'POST' }, (request) => save('POST', request)),
+  endpoint(
+    {
+      method: 'POST',
+      path: 'customer/delivery/info/:uuid/default',
+      token: 'signedIn',
+      contentType: 'form',
+      params: { uuid: 'text' },
+    },
+    (request) => {
+      const found = pathSender(request);
+      if (found instanceof Response) return found;
+      mine(store.customerOf(request.token)).forEach((item) => (item.isDefault = item === found ? '1' : '0'));
+      return ok();
+    },
+  ),
+  endpoint(
+    {
+      method: 'POST',
+      path: '/customer/delivery/info/:uuid',
+      token: 'signedIn',
+      contentType: 'form',
+      params: { uuid: 'text' },
+    },
+    (request) => {
+      const found = pathSender(request);
+      if (found instanceof Response) return found;
+      const state = deliveryState();
+      state.senders = state.senders.filter((item) => item !== found);
+      return ok();
+    },
+  ),
 ];

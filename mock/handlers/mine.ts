@@ -62,8 +62,8 @@ export function realNameRecord(uuid: string, name: string, mobile: string) {
   };
 }
 
-/** Scenarios: the seed customer as a confirmed artist, or with the application under review. */
-function seedArtist(requireState: '1' | '2'): HttpHandler[] {
+/** Scenarios: the seed customer verified, as a confirmed artist, or with the application under review. */
+export function seedArtist(requireState: '0' | '1' | '2'): HttpHandler[] {
   const seed = loginState().customers[0];
   seed.authState = '2';
   seed.requireState = requireState;

@@ -107,6 +107,27 @@ ${lines.map((line) => `<p>${line}</p>`).join('\n')}
 </body></html>`;
 }
 
+/** The service's real-name verification page; its address carries a query of its own. */
+const verifyPage = endpoint(
+  {
+    method: 'GET',
+    path: 'cert/verify',
+    host: WEB,
+    token: 'absent',
+    contentType: 'none',
+    params: { sid: 'text' },
+    optional: { flag: 'text', token: 'text' },
+  },
+  ({ params }) =>
+    html(
+      servicePage('实名认证', [
+        params.flag === '1' && typeof params.token === 'string' && params.token !== ''
+          ? '已收到登录凭证，请返回继续认证'
+          : '未收到登录凭证',
+      ]),
+    ),
+);
+
 /** Web pages of the service's web host, opened in the app's web view (with or without the token part). */
 export const webPageHandlers: HttpHandler[] = [
   endpoint(
@@ -175,6 +196,7 @@ export const webPageHandlers: HttpHandler[] = [
       return title ? html(certificatePageHtml(title, String(pathParams.number))) : html('');
     },
   ),
+  verifyPage,
 ];
 
 /** A plain page of the service's web site; `links` are its bridge links (label, action). */

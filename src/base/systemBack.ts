@@ -12,11 +12,20 @@ export function startSystemBack(navigator: AppNavigator): () => void {
     return () => void handle.then((listener) => listener.remove());
   }
   let ownBacks = 0;
+  // Entries of pages opened while the app's own steps back were still under way: the browser
+  // aims each step back when it is asked, so an entry added meanwhile would be stepped over.
+  let heldPushes = 0;
   let fromBrowser = false;
   const onChange = (kind: 'push' | 'pop' | 'replace') => {
-    if (kind === 'push') history.pushState({ page: navigator.stack.length }, '');
-    else if (kind === 'pop' && !fromBrowser) {
+    if (kind === 'push') {
+      if (ownBacks > 0) heldPushes += 1;
+      else history.pushState({ page: navigator.stack.length }, '');
+    } else if (kind === 'pop' && !fromBrowser) {
       // A page closed by the app: take its history entry away too.
+      if (heldPushes > 0) {
+        heldPushes -= 1;
+        return;
+      }
       ownBacks += 1;
       history.back();
     }
@@ -24,6 +33,9 @@ export function startSystemBack(navigator: AppNavigator): () => void {
   const onPopState = () => {
     if (ownBacks > 0) {
       ownBacks -= 1;
+      for (; ownBacks === 0 && heldPushes > 0; heldPushes -= 1) {
+        history.pushState({ page: navigator.stack.length - heldPushes + 1 }, '');
+      }
       return;
     }
     if (!navigator.canPop()) return;

@@ -11,7 +11,7 @@ import {
 } from '../bean/home_detail_info_v2_responsevo';
 import { WorkData } from '../bean/ren_zheng_request_vo';
 import { Constants } from '../http/Constants';
-import { readReply } from '../http/readReply';
+import { readReply } from '../util/readReply';
 import { JSON_UTF8, RequestUtil } from '../http/RequestUtil';
 import { withQuery } from '../http/url';
 import { wechat } from '../platform/wechat';
@@ -107,7 +107,7 @@ export function WorkDetailWidget({
   function homeDetailInfo_v2(): void {
     RequestUtil.instance.Get(
       (response) => {
-        const reply = readReply(response, HomeDetailInfoV2Responsevo.fromJson);
+        const reply = readReply(response.data, HomeDetailInfoV2Responsevo.fromJson);
         if (!open.current || reply?.return_code !== '0' || !reply.data) return;
         if (isMine) appendMadeEntries(reply.data);
         setV2(reply.data);
@@ -137,7 +137,7 @@ export function WorkDetailWidget({
   function _homeDetail(): void {
     RequestUtil.instance.Get(
       (response) => {
-        const reply = readReply(response, Art_detail_responsevo.fromJson);
+        const reply = readReply(response.data, Art_detail_responsevo.fromJson);
         if (!open.current || reply?.return_code !== '0' || !reply.data) return;
         arrived.current = true;
         setRecord(reply.data);

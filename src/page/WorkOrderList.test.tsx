@@ -319,18 +319,23 @@ describe('order cards', () => {
   });
 
   it.each([
-    ['1', '0', argb(0xff666666)],
-    ['1', '1', argb(0xff999999)],
-    ['0', '0', argb(0xff999999)],
-  ])('applyInvoice %s and invoiceButtonGrey %s give "开发票" in %s', async (apply, grey, colour) => {
-    serve([ord({ orderState: '4', applyInvoice: apply, invoiceButtonGrey: grey })]);
-    await open();
-    const action = within(cards()[0]).getByRole('button', { name: '开发票' });
-    expect(action.style.color).toBe(colour);
-    fireEvent.click(action);
-    await settle();
-    expect(navigatorKey.current.stack).toHaveLength(1);
-  });
+    ['1', '0', argb(0xff666666), 2],
+    ['1', '1', argb(0xff999999), 1],
+    ['0', '0', argb(0xff999999), 1],
+  ])(
+    'applyInvoice %s and invoiceButtonGrey %s give "开发票" in %s; a tap leaves %i page(s)',
+    async (apply, grey, colour, pages) => {
+      serve([ord({ orderState: '4', applyInvoice: apply, invoiceButtonGrey: grey })]);
+      await open();
+      const action = within(cards()[0]).getByRole('button', { name: '开发票' });
+      expect(action.style.color).toBe(colour);
+      fireEvent.click(action);
+      await settle();
+      // Only the live one opens, and it opens the invoice application, not the detail.
+      expect(navigatorKey.current.stack).toHaveLength(pages);
+      if (pages === 2) expect(await screen.findByText('填写发票信息')).toBeInTheDocument();
+    },
+  );
 
   it('a waiting order offers "待支付"; other states offer nothing', async () => {
     serve([ord({ orderState: '1' }), ord({ orderState: '3' })]);

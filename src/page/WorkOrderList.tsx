@@ -101,13 +101,16 @@ function OrderCard({ item }: { item: MyorderItem }) {
           </div>
         </div>
       </div>
-      {/* The invoice application wires the live tap of "开发票". */}
       {action ? (
         <CardAction
           text={action.text}
           color={action.color}
           onTap={
-            item.orderState === '1' ? () => JumpUtil.jumpVRX_RZ_YZ_SC_Order_ToPay(item.uuid ?? '') : undefined
+            item.orderState === '1'
+              ? () => JumpUtil.jumpVRX_RZ_YZ_SC_Order_ToPay(item.uuid ?? '')
+              : action.live && action.text === '开发票'
+                ? () => JumpUtil.jumpOpenInVoiceMyInvoiceWidget(item)
+                : undefined
           }
         />
       ) : null}

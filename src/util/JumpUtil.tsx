@@ -3,7 +3,11 @@ import { lazyPage, navigatorKey } from '../base/navigator';
 import type { ArtData } from '../bean/art_detail_responsevo';
 import type { Results } from '../bean/ArtResponsevo';
 import type { HomeDetailInfoV2Data } from '../bean/home_detail_info_v2_responsevo';
+import { AddressItem } from '../bean/address_responsevo';
 import type { DeliData } from '../bean/deli_responsevo';
+import type { MyInvoiceListResponvoItem } from '../bean/my_invoice_list_responvo';
+import type { MyorderItem } from '../bean/my_order_response_vo';
+import { DataInvoiceItem } from '../bean/myinvoice_list_responsevo';
 import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import type { MemberInfo } from '../bean/mine_info_responsevo';
@@ -137,6 +141,30 @@ const MineJiandingWidget = lazyPage(
 );
 const QRViewExample = lazyPage(() => import('../page/qrcode/QRViewExample'), 'QRViewExample');
 const QROrderDetail = lazyPage(() => import('../page/qrcode/QROrderDetail'), 'QROrderDetail');
+// ---- addresses, senders and invoices ----
+const MyAddressListWidget = lazyPage(() => import('../page/home/MyAddressListWidget'), 'MyAddressListWidget');
+const ChangeandAddAddressWidget = lazyPage(
+  () => import('../widget/ChangeandAddAddressWidget'),
+  'ChangeandAddAddressWidget',
+);
+const MyChangyongListWidget = lazyPage(
+  () => import('../page/home/MyChangyongListWidget'),
+  'MyChangyongListWidget',
+);
+const MyInvoiceChangeListWidget = lazyPage(
+  () => import('../page/home/MyInvoiceChangeListWidget'),
+  'MyInvoiceChangeListWidget',
+);
+const AddMyInvoiceWidget = lazyPage(() => import('../page/home/AddMyInvoiceWidget'), 'AddMyInvoiceWidget');
+const OpenInVoiceMyInvoiceWidget = lazyPage(
+  () => import('../page/home/OpenInVoiceMyInvoiceWidget'),
+  'OpenInVoiceMyInvoiceWidget',
+);
+const MyInvoiceListWidget = lazyPage(() => import('../page/home/MyInvoiceListWidget'), 'MyInvoiceListWidget');
+const MyInvoiceDetailWidget = lazyPage(
+  () => import('../page/home/MyInvoiceDetailWidget'),
+  'MyInvoiceDetailWidget',
+);
 
 // ---- after-sales and complaints ----
 const WorkOrdeShouhourList = lazyPage(() => import('../widget/WorkOrdeShouhourList'), 'WorkOrdeShouhourList');
@@ -171,6 +199,19 @@ export type SongJianSaved = (
   data: string,
   isDefault: boolean,
 ) => void;
+// ---- profile edits, phone change, real-name and artist application ----
+const NikeNameWidget = lazyPage(() => import('../page/home/NikeNameWidget'), 'NikeNameWidget');
+const TouXiangWidget = lazyPage(() => import('../page/home/TouXiangWidget'), 'TouXiangWidget');
+const ChangePhoneWidget = lazyPage(() => import('../page/home/ChangePhoneWidget'), 'ChangePhoneWidget');
+const MyNameRenzhengWidget1 = lazyPage(
+  () => import('../page/home/MyNameRenzhengWidget1'),
+  'MyNameRenzhengWidget1',
+);
+const MyNameRenzhengWidget2 = lazyPage(
+  () => import('../page/home/MyNameRenzhengWidget2'),
+  'MyNameRenzhengWidget2',
+);
+const MyRenzhengWidget = lazyPage(() => import('../widget/MyRenzhengWidget'), 'MyRenzhengWidget');
 
 export const JumpUtil = {
   // ---- utility operations ----
@@ -429,6 +470,39 @@ export const JumpUtil = {
   jumpWorkOrderDetail(data: WorkItemData): void {
     push(<QROrderDetail data={data} />);
   },
+  // ---- addresses, senders and invoices ----
+  /** The shipping addresses; with `selectCallback` a tapped address is handed back (pick mode). */
+  jumpMyAddressListWidget: debounced((selectCallback?: (item: AddressItem) => void) =>
+    push(<MyAddressListWidget selectCallback={selectCallback} />),
+  ),
+
+  /** The address form for a stored address, or a new one; `getResultCallback` gets the saved address. */
+  jumpChangeandAddAddressWidget(
+    addressItem: AddressItem = new AddressItem(),
+    { getResultCallback }: { getResultCallback?: (item: AddressItem) => void } = {},
+  ): void {
+    push(<ChangeandAddAddressWidget addressItem={addressItem} getResultCallback={getResultCallback} />);
+  },
+
+  jumpMyChangyongListWidget: debounced(() => push(<MyChangyongListWidget />)),
+
+  jumpMyInvoiceChangeListWidget: debounced(() => push(<MyInvoiceChangeListWidget />)),
+
+  /** The title form for a saved title, or a new one. */
+  jumpAddMyInvoiceWidget: debounced((item: DataInvoiceItem = new DataInvoiceItem()) =>
+    push(<AddMyInvoiceWidget item={item} />),
+  ),
+
+  /** The invoice application of a paid order. */
+  jumpOpenInVoiceMyInvoiceWidget: debounced((item: MyorderItem) =>
+    push(<OpenInVoiceMyInvoiceWidget item={item} />),
+  ),
+
+  jumpMyInvoiceWidgetWidget: debounced(() => push(<MyInvoiceListWidget />)),
+
+  jumpMyInvoiceDetailWidgetWidget: debounced((item: MyInvoiceListResponvoItem) =>
+    push(<MyInvoiceDetailWidget item={item} />),
+  ),
 
   // ---- after-sales and complaints ----
   jumpWorkOrdeShouhourList(): void {
@@ -479,6 +553,30 @@ export const JumpUtil = {
   jumpTimeLineWidget(data: HomeDetailInfoV2Data): void {
     push(<TimeLineWidget data={data} />);
   },
+  // ---- profile edits, phone change, real-name and artist application ----
+  jumpNikeNameWidget: debounced((nickName: string) => push(<NikeNameWidget nickName={nickName} />)),
+
+  /** The avatar editor with the full address of the current avatar ("" for none). */
+  jumpTouXiangWidget: debounced((headUrl: string) => push(<TouXiangWidget headUrl={headUrl} />)),
+
+  jumpChangePhoneWidget: debounced(() => push(<ChangePhoneWidget />)),
+
+  /** Real-name verification, step 1 of the artist path. */
+  jumpMyNameRenzhengWidget1: debounced(() => push(<MyNameRenzhengWidget1 />)),
+
+  /** The verified member's real-name data. */
+  jumpMyRenzhengWidget: debounced(() => push(<MyRenzhengWidget />)),
+
+  /**
+   * The artist application to fill: it writes into `params` itself (not a copy) and submits
+   * it; `callback` runs once when the page closes.
+   */
+  jumpMyNameRenzhengWidget2: debounced((params: Record<string, unknown>, callback: () => void) =>
+    push(<MyNameRenzhengWidget2 params={params} callback={callback} />),
+  ),
+
+  /** The submitted application, read-only. */
+  jumpMyNameRenzhengingWidget2: debounced(() => push(<MyNameRenzhengWidget2 params={{}} />)),
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };

@@ -348,7 +348,14 @@ function ChipPanelView({ panel, selectedTag }: { panel: ChipPanel; selectedTag: 
 
 const LABELS: Record<DateSide, string> = { start: '开始日期', end: '结束日期' };
 
-function DatePanelView<F>({ panel, frame }: { panel: DatePanel<F>; frame: ListFrameState<F, unknown> }) {
+/** What the date panel needs of its list: the filters and the three date actions. */
+export type DatePanelHost<F> = Pick<
+  ListFrameState<F, unknown>,
+  'filters' | 'pickDate' | 'resetDates' | 'confirmDates'
+>;
+
+/** The two date boxes with "重置" and "确定"; also used by a list that is not on the frame. */
+export function DatePanelView<F>({ panel, frame }: { panel: DatePanel<F>; frame: DatePanelHost<F> }) {
   const [picking, setPicking] = useState<{ side: DateSide; today: Date } | null>(null);
   const box = (side: DateSide) => {
     const text = panel.boxText(frame.filters, side);

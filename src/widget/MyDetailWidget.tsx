@@ -16,9 +16,9 @@ import { JSON_UTF8, RequestUtil } from '../http/RequestUtil';
 import { readLoginReply } from '../login/loginReply';
 import { WeChatAuthSession, type WeChatAuthResponse } from '../platform/wechat';
 import { useEventListener } from '../util/EventBusUtil';
-import { isJsonMap, type JsonMap } from '../util/json';
 import { JumpUtil } from '../util/JumpUtil';
 import { maskPhone } from '../util/phoneMask';
+import { readReply } from '../util/readReply';
 import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
 import { ToastUtils } from '../util/ToastUtils';
 import { DialogWidget } from './ConmonDialog';
@@ -29,16 +29,6 @@ import settingIcon from '../assets/icon_setting.svg';
 import '../page/infoPages.css';
 
 const PAGE = 'MyDetailWidget';
-
-/** Decodes a reply with the record's reader; null when the body is not that record. */
-function decode<T>(body: unknown, fromJson: (json: JsonMap) => T): T | null {
-  if (!isJsonMap(body)) return null;
-  try {
-    return fromJson(body);
-  } catch {
-    return null;
-  }
-}
 
 const linkedOf = (member: MemberInfo) => member.unionid !== null && member.unionid !== '';
 
@@ -75,7 +65,7 @@ export function MyDetailWidget({ memberInfo }: { memberInfo: MemberInfo; authSta
   const infoauthInfoData = () =>
     RequestUtil.instance.Get(
       (response) => {
-        const reply = decode(response.data, MyInfoRenzhengResponsevo.fromJson);
+        const reply = readReply(response.data, MyInfoRenzhengResponsevo.fromJson);
         if (!reply || !open.current) return;
         authReply.current = reply;
         const next = reply.data.status;
@@ -88,7 +78,7 @@ export function MyDetailWidget({ memberInfo }: { memberInfo: MemberInfo; authSta
   const infoData = (custUuid: string) =>
     RequestUtil.instance.Get(
       (response) => {
-        const member = decode(response.data, MineInfoResponsevo.fromJson)?.data?.memberInfo;
+        const member = readReply(response.data, MineInfoResponsevo.fromJson)?.data?.memberInfo;
         if (!member || !open.current) return;
         setMember(member);
         if (member.customerName !== null) setNickname(member.customerName);
@@ -100,7 +90,7 @@ export function MyDetailWidget({ memberInfo }: { memberInfo: MemberInfo; authSta
   const lookUpAvatar = (ossKey: string) =>
     RequestUtil.instance.requestData(
       (response) => {
-        const reply = decode(response.data, GetUrlResponseVo.fromJson);
+        const reply = readReply(response.data, GetUrlResponseVo.fromJson);
         if (reply && open.current) setAvatar(reply.data);
       },
       'public/app/getWholeURL',
@@ -209,7 +199,13 @@ export function MyDetailWidget({ memberInfo }: { memberInfo: MemberInfo; authSta
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div className="info-rows" style={{ marginTop: 10 }}>
-          <div className="info-row" style={{ height: 78 }} data-testid="row-头像">
+          <div
+            className="info-row"
+            style={{ height: 78 }}
+            data-testid="row-头像"
+            role="button"
+            onClick={() => JumpUtil.jumpTouXiangWidget(avatar)}
+          >
             <span style={{ flex: 1 }}>头像</span>
             {avatar === '' ? (
               <img src={defaultAvatar} alt="默认头像" width={48} height={48} />
@@ -219,17 +215,19 @@ export function MyDetailWidget({ memberInfo }: { memberInfo: MemberInfo; authSta
             <img className="info-row-arrow" src={arrow} alt="" />
           </div>
           {line}
-          {getListItem1('昵称', nickname)}
+          {getListItem1('昵称', nickname, () => JumpUtil.jumpNikeNameWidget(nickname))}
           {line}
-          {getListItem1('登录手机号', phone)}
+          {getListItem1('登录手机号', phone, () => JumpUtil.jumpChangePhoneWidget())}
           {line}
-          {getListItem1('我的收货地址', '')}
+          {getListItem1('我的收货地址', '', () => JumpUtil.jumpMyAddressListWidget())}
           {line}
-          {getListItem1('常用送检人信息', '')}
+          {getListItem1('常用送检人信息', '', () => JumpUtil.jumpMyChangyongListWidget())}
           {line}
-          {getListItem1('我的发票信息', '')}
+          {getListItem1('我的发票信息', '', () => JumpUtil.jumpMyInvoiceChangeListWidget())}
           {line}
-          {getListItem1('实名认证', status === '2' ? '已认证' : '去认证')}
+          {getListItem1('实名认证', status === '2' ? '已认证' : '去认证', () =>
+            status === '2' ? JumpUtil.jumpMyRenzhengWidget() : JumpUtil.jumpMyNameRenzhengWidget1(),
+          )}
           {line}
           {getListItem1('微信账号', linked ? '已绑定' : '去关联', onWeChatRow, { isShow: !linked })}
         </div>

@@ -251,6 +251,13 @@ export function MineTabWidget() {
     });
   };
 
+  const openArtistCard = () => {
+    const target = artistCardTarget(state.authState, state.requireState);
+    if (target === 'application') JumpUtil.jumpMyNameRenzhengWidget2(params.current, () => {});
+    else if (target === 'review') JumpUtil.jumpMyNameRenzhengingWidget2();
+    else JumpUtil.jumpMyNameRenzhengWidget1();
+  };
+
   const tag = mineTag(state.phone, state.requireState);
   const { orderInfo } = state;
   return (
@@ -315,7 +322,7 @@ export function MineTabWidget() {
             getListItem1('我的预约', '约', '#597EF7'),
             getListItem1('我的证书报告', '证', '#FFA940'),
             getListItem1('售后订单', '售', '#36CFC9', () => JumpUtil.jumpWorkOrdeShouhourList()),
-            getListItem1('我的发票', '票', '#FF7A45'),
+            getListItem1('我的发票', '票', '#FF7A45', () => JumpUtil.jumpMyInvoiceWidgetWidget()),
           ],
           true,
         )}
@@ -337,7 +344,7 @@ export function MineTabWidget() {
               '#FAAD14',
               artistCardLabel(state.requireState) === '鉴定我的作品'
                 ? () => void openMyAppraisals().then((uuid) => (params.current.custUuid = uuid))
-                : undefined,
+                : openArtistCard,
             ),
           ],
           true,

@@ -3,7 +3,7 @@ import { AppBar, BaseView, DividerBar, checkString } from '../../base/common_fun
 import { useBaseWidgetState } from '../../base/_base_widget';
 import type { ArtData } from '../../bean/art_detail_responsevo';
 import { GetUrlResponseVo } from '../../bean/get_url_vo';
-import { readReply } from '../../http/readReply';
+import { readReply } from '../../util/readReply';
 import { JSON_UTF8, RequestUtil } from '../../http/RequestUtil';
 import { NetImage } from '../NetImage';
 import defaultPicture from '../../assets/ic_pic_moren.svg';
@@ -22,7 +22,7 @@ export function ArtistINfoWidget({ data }: { data: ArtData }) {
     if (!checkString(key) || isPortraitAddress(key)) return;
     RequestUtil.instance.requestData(
       (response) => {
-        const reply = readReply(response, GetUrlResponseVo.fromJson);
+        const reply = readReply(response.data, GetUrlResponseVo.fromJson);
         if (!reply) return;
         // Stored even when this page has closed: the work detail shows the address from then on.
         data.artistPic = reply.data;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBaseWidgetState } from '../../base/_base_widget';
 import { useStillOpen } from '../../base/useStillOpen';
 import { HomeDetailInfoV2Responsevo, Info } from '../../bean/home_detail_info_v2_responsevo';
-import { readReply } from '../../http/readReply';
+import { readReply } from '../../util/readReply';
 import { RequestUtil } from '../../http/RequestUtil';
 import { RecordPageFrame, RecordRow } from './RecordPageFrame';
 
@@ -42,7 +42,7 @@ export function BlockInfoWidget({
   useEffect(() => {
     RequestUtil.instance.Get(
       (response) => {
-        const reply = readReply(response, HomeDetailInfoV2Responsevo.fromJson);
+        const reply = readReply(response.data, HomeDetailInfoV2Responsevo.fromJson);
         if (!open.current || reply?.return_code !== '0') return;
         const taken = reply.data?.blockInfo?.info;
         if (taken) setInfo(taken);

@@ -4,7 +4,7 @@ import { useBaseWidgetState } from '../../base/_base_widget';
 import { useStillOpen } from '../../base/useStillOpen';
 import type { ArtData } from '../../bean/art_detail_responsevo';
 import { CommonResponseVo } from '../../bean/CommonResponseVo';
-import { readReply } from '../../http/readReply';
+import { readReply } from '../../util/readReply';
 import { JSON_UTF8, RequestUtil } from '../../http/RequestUtil';
 import { JumpUtil } from '../../util/JumpUtil';
 import { ToastUtils } from '../../util/ToastUtils';
@@ -61,7 +61,7 @@ export function EditArtIntro({ data, onDone }: { data: ArtData; onDone: () => vo
   function submit(): void {
     RequestUtil.instance.requestData(
       (response) => {
-        if (readReply(response, CommonResponseVo.fromJson)?.returnCode !== '0') return;
+        if (readReply(response.data, CommonResponseVo.fromJson)?.returnCode !== '0') return;
         INTRO_KEYS.forEach((key) => (data[key] = map[key]));
         data.auditState = '1';
         onDone();

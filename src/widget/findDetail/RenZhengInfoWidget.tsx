@@ -3,7 +3,7 @@ import { useBaseWidgetState } from '../../base/_base_widget';
 import { useStillOpen } from '../../base/useStillOpen';
 import { Art_detail_responsevo } from '../../bean/art_detail_responsevo';
 import { HomeDetailInfoV2Responsevo, Renlist } from '../../bean/home_detail_info_v2_responsevo';
-import { readReply } from '../../http/readReply';
+import { readReply } from '../../util/readReply';
 import { RequestUtil } from '../../http/RequestUtil';
 import { JumpUtil } from '../../util/JumpUtil';
 import { RecordPageFrame, RecordRow } from './RecordPageFrame';
@@ -25,7 +25,7 @@ export function RenZhengInfoWidget({
     // Both at once; each reply sets its own part, in whichever order they come.
     RequestUtil.instance.Get(
       (response) => {
-        const reply = readReply(response, Art_detail_responsevo.fromJson);
+        const reply = readReply(response.data, Art_detail_responsevo.fromJson);
         if (!open.current || reply?.return_code !== '0') return;
         setCertificate(reply.data?.renResultImg ?? '');
       },
@@ -34,7 +34,7 @@ export function RenZhengInfoWidget({
     );
     RequestUtil.instance.Get(
       (response) => {
-        const reply = readReply(response, HomeDetailInfoV2Responsevo.fromJson);
+        const reply = readReply(response.data, HomeDetailInfoV2Responsevo.fromJson);
         if (!open.current || reply?.return_code !== '0') return;
         const first = reply.data?.renInfo.list[0];
         if (first) setRenlist(first);
