@@ -6,7 +6,7 @@ import { ChooseRenzhengListResponseVo } from '../bean/choose_work_response_vo';
 import { RenZhengRequestVo, type WorkData } from '../bean/ren_zheng_request_vo';
 import { VRXOrderData, VRXOrderResponseVo } from '../bean/ren_zheng_response_vo';
 import { ThirdData, ThirdResponseVo } from '../bean/third_response_vo';
-import { readReply } from '../http/readReply';
+import { readReply } from '../util/readReply';
 import { JSON_UTF8, RequestUtil } from '../http/RequestUtil';
 import { JumpUtil } from '../util/JumpUtil';
 import { MyColors } from '../util/MyColors';
@@ -122,7 +122,7 @@ export function VRXJianDing() {
   useEffect(() => {
     RequestUtil.instance.Get(
       (response) => {
-        const results = readReply(response, ChooseRenzhengListResponseVo.fromJson)?.data?.results;
+        const results = readReply(response.data, ChooseRenzhengListResponseVo.fromJson)?.data?.results;
         // A reply without data or results leaves the offer as it is.
         if (!results) return;
         s.renZhengWorkList = results;
@@ -132,7 +132,7 @@ export function VRXJianDing() {
       { params: { nowPage: 1, pageShow: 4 } },
     );
     RequestUtil.instance.Get((response) => {
-      const first = readReply(response, ThirdResponseVo.fromJson)?.data?.[0];
+      const first = readReply(response.data, ThirdResponseVo.fromJson)?.data?.[0];
       if (!first) return;
       s.thirdData = first;
       rebuild();
@@ -216,7 +216,7 @@ export function VRXJianDing() {
     DialogWidget.showSimpleDialog('提示', '是否提交订单?', '取消', null, '确定', () => {
       RequestUtil.instance.requestData(
         (response) => {
-          const reply = readReply(response, VRXOrderResponseVo.fromJson);
+          const reply = readReply(response.data, VRXOrderResponseVo.fromJson);
           if (!reply) return;
           JumpUtil.jumpVRXJianDingOrder(reply.data ?? new VRXOrderData(), s.renZhengRequestVo, s.thirdData);
         },

@@ -5,7 +5,7 @@ import { useBaseWidgetState } from '../base/_base_widget';
 import { RenZhengRequestVo, type WorkData } from '../bean/ren_zheng_request_vo';
 import { VRXOrderResponseVo } from '../bean/ren_zheng_response_vo';
 import { CERTIFICATE_PRICE_PATH, ShowNeedPriceResponsevo } from '../bean/show_need_price_responsevo';
-import { readReply } from '../http/readReply';
+import { readReply } from '../util/readReply';
 import { JSON_UTF8, RequestUtil } from '../http/RequestUtil';
 import { JumpUtil } from '../util/JumpUtil';
 import { MyColors } from '../util/MyColors';
@@ -51,7 +51,7 @@ export function VRXYanZheng({ presetWork }: { presetWork?: WorkData }) {
 
   useEffect(() => {
     RequestUtil.instance.Get((response) => {
-      s.yanZhengPrice = readReply(response, ShowNeedPriceResponsevo.fromJson)?.data?.yanzhengPrice ?? '';
+      s.yanZhengPrice = readReply(response.data, ShowNeedPriceResponsevo.fromJson)?.data?.yanzhengPrice ?? '';
       rebuild();
     }, CERTIFICATE_PRICE_PATH);
   }, [s]);
@@ -87,7 +87,7 @@ export function VRXYanZheng({ presetWork }: { presetWork?: WorkData }) {
     DialogWidget.showSimpleDialog('提示', '是否提交订单?', '取消', null, '确定', () => {
       RequestUtil.instance.requestData(
         (response) => {
-          const uuid = readReply(response, VRXOrderResponseVo.fromJson)?.data?.uuid;
+          const uuid = readReply(response.data, VRXOrderResponseVo.fromJson)?.data?.uuid;
           if (uuid) JumpUtil.jumpVRX_RZ_YZ_SC_Order_ToPay_ToOrderList(uuid);
         },
         YANZHENG_PATH,

@@ -17,7 +17,7 @@ import { CERTIFICATE_PRICE_PATH, ShowNeedPriceResponsevo } from '../bean/show_ne
 import type { ThirdData } from '../bean/third_response_vo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
-import { readReply } from '../http/readReply';
+import { readReply } from './readReply';
 import { RequestUtil } from '../http/RequestUtil';
 import type { WorkItemData } from '../bean/qr_code_response';
 import { deletePushAlias } from '../platform/pushAlias';
@@ -299,7 +299,7 @@ export const JumpUtil = {
       return;
     }
     RequestUtil.instance.Get((response) => {
-      const price = readReply(response, ShowNeedPriceResponsevo.fromJson)?.data?.yanzhengPrice;
+      const price = readReply(response.data, ShowNeedPriceResponsevo.fromJson)?.data?.yanzhengPrice;
       if (price === null || price === undefined) return;
       work.wordType = 4;
       work.certificateState = '0';

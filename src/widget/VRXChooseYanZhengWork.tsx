@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { BaseView, Divider } from '../base/common_function';
 import { ChooseYanzhengWorkResponseVo } from '../bean/choose_work_response_vo';
 import type { WorkData } from '../bean/ren_zheng_request_vo';
-import { readReply } from '../http/readReply';
+import { readReply } from '../util/readReply';
 import { RequestUtil } from '../http/RequestUtil';
 import { withQuery } from '../http/url';
 import { JumpUtil } from '../util/JumpUtil';
@@ -37,7 +37,7 @@ export function VRXChooseYanZhengWork({
     RequestUtil.instance.Get(
       (response) => {
         if (asked !== latest.current) return;
-        const reply = readReply(response, ChooseYanzhengWorkResponseVo.fromJson);
+        const reply = readReply(response.data, ChooseYanzhengWorkResponseVo.fromJson);
         if (!reply) return;
         const work = reply.data;
         if (work) {

@@ -7,7 +7,7 @@ import { DeliResponsevo } from '../../bean/deli_responsevo';
 import type { RecommendData } from '../../bean/laboratorylist';
 import { RecommendListResponseVo } from '../../bean/recommend_list_response_vo';
 import type { RenZhengRequestVo } from '../../bean/ren_zheng_request_vo';
-import { readReply } from '../../http/readReply';
+import { readReply } from '../../util/readReply';
 import { RequestUtil } from '../../http/RequestUtil';
 import { SENDER_LIST_PATH, showBoottomIdCardWidget } from '../../util/BoottomIdCardWidget';
 import { JumpUtil } from '../../util/JumpUtil';
@@ -64,7 +64,7 @@ export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
       RequestUtil.instance.Get(
         (response) => {
           if (!shown || picked.current.centre) return;
-          const first = readReply(response, RecommendListResponseVo.fromJson)?.data?.[0];
+          const first = readReply(response.data, RecommendListResponseVo.fromJson)?.data?.[0];
           if (!first) return;
           applyCentre(vo, first);
           rebuild();
@@ -77,7 +77,7 @@ export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
     RequestUtil.instance.Get(
       (response) => {
         if (!shown || picked.current.sender) return;
-        const senders = readReply(response, DeliResponsevo.fromJson)?.data ?? [];
+        const senders = readReply(response.data, DeliResponsevo.fromJson)?.data ?? [];
         // Every sender marked default is copied in turn: the last one stays.
         senders
           .filter((sender) => sender.isDefault === '1')
