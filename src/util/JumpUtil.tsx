@@ -197,6 +197,13 @@ const MyNameRenzhengWidget2 = lazyPage(
 );
 const MyRenzhengWidget = lazyPage(() => import('../widget/MyRenzhengWidget'), 'MyRenzhengWidget');
 
+// ---- certificates and reports ----
+const MyzhengShuReport = lazyPage(() => import('../widget/MyzhengShuReport'), 'MyzhengShuReport');
+const InsertCertReportsWidget = lazyPage(
+  () => import('../widget/InsertCertReportsWidget'),
+  'InsertCertReportsWidget',
+);
+
 export const JumpUtil = {
   // ---- utility operations ----
   /** Closes the current page (or the sheet or dialog on top). */
@@ -498,6 +505,30 @@ export const JumpUtil = {
 
   /** The submitted application, read-only. */
   jumpMyNameRenzhengingWidget2: debounced(() => push(<MyNameRenzhengWidget2 params={{}} />)),
+
+  // ---- certificates and reports ----
+  jumpMyzhengShuReportList(): void {
+    push(<MyzhengShuReport />);
+  },
+
+  /** The replacement request of one document of a work (`identOrderUuid` "" when none was found). */
+  jumpInsertCertReportsWidget(
+    typeName: string,
+    workName: string,
+    certificationType: string,
+    identOrderUuid: string,
+    workUuid: string,
+  ): void {
+    push(
+      <InsertCertReportsWidget
+        typeName={typeName}
+        workName={workName}
+        certificationType={certificationType}
+        identOrderUuid={identOrderUuid}
+        workUuid={workUuid}
+      />,
+    );
+  },
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };
