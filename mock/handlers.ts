@@ -23,6 +23,7 @@ import { afterSalesHandlers } from './handlers/aftersales';
 import { complaintHandlers } from './handlers/complaints';
 import { workHandlers } from './handlers/works';
 import { profileHandlers } from './handlers/profile';
+import { certificateHandlers } from './handlers/certificates';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -51,4 +52,5 @@ export const handlers: HttpHandler[] = [
   ...complaintHandlers,
   ...workHandlers,
   ...profileHandlers,
+  ...certificateHandlers,
 ];
