@@ -15,7 +15,12 @@ describe('certificates-and-reports records', () => {
     // The stand-in's first work has every key but "detailFormList": added at its place.
     const full = Object.fromEntries(
       Object.entries(certificatesState().items[0]).flatMap(([key, value]) =>
-        key === 'workUuid' ? [[key, value], ['detailFormList', [new WorkData().toJson()]]] : [[key, value]],
+        key === 'workUuid'
+          ? [
+              [key, value],
+              ['detailFormList', [new WorkData().toJson()]],
+            ]
+          : [[key, value]],
       ),
     );
     const text = envelope(page(encodeJson([full])));
@@ -65,7 +70,10 @@ describe('certificates-and-reports records', () => {
   });
 
   it.each([
-    ['a number for the page number', page('[]', '"totalNum":13,"pageShow":"10","totalPage":2').replace('"2"}', '2}')],
+    [
+      'a number for the page number',
+      page('[]', '"totalNum":13,"pageShow":"10","totalPage":2').replace('"2"}', '2}'),
+    ],
     ['a number for the page size', page('[]', '"totalNum":13,"pageShow":10,"totalPage":2')],
     ['a text for a counter', page('[]', '"totalNum":"13","pageShow":"10","totalPage":2')],
     ['a number for a work title', page('[{"workName":5}]')],

@@ -99,7 +99,9 @@ export function InsertCertReportsWidget({
                 <div style={{ fontSize: 15, color: MyColors.color_333333 }}>
                   {chosen.consignee} {chosen.mobile}
                 </div>
-                <div style={{ fontSize: 14, color: MyColors.color_666666, paddingTop: 6 }}>{chosen.address}</div>
+                <div style={{ fontSize: 14, color: MyColors.color_666666, paddingTop: 6 }}>
+                  {chosen.address}
+                </div>
               </div>
               <img src={jiantou} alt="" width={16} height={16} />
             </div>
@@ -110,7 +112,9 @@ export function InsertCertReportsWidget({
         <Divider />
         <button
           type="button"
-          onClick={() => JumpUtil.jumpChangeandAddAddressWidget(new AddressItem(), { getResultCallback: choose })}
+          onClick={() =>
+            JumpUtil.jumpChangeandAddAddressWidget(new AddressItem(), { getResultCallback: choose })
+          }
           style={{
             width: '100%',
             height: 40,

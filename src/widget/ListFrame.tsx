@@ -446,7 +446,15 @@ export function DatePanelView<F>({ panel, frame }: { panel: DatePanel<F>; frame:
 }
 
 /** The list's rows, inside antd-mobile's pull to refresh when the list has one. */
-function Pullable({ enabled, onPull, children }: { enabled: boolean; onPull: () => void; children: ReactNode }) {
+function Pullable({
+  enabled,
+  onPull,
+  children,
+}: {
+  enabled: boolean;
+  onPull: () => void;
+  children: ReactNode;
+}) {
   if (!enabled) return <>{children}</>;
   // The indicator ends as soon as the request is sent.
   return <PullToRefresh onRefresh={async () => onPull()}>{children}</PullToRefresh>;

@@ -82,7 +82,8 @@ export function documentRows(item: ReportItem): DocumentRow[] {
           : LIVE_ACTION;
     // The last matching entry and the last matching contract win.
     let orderUuid = '';
-    for (const entry of item.identiList ?? []) if (entry.identOrderType === doc.code) orderUuid = entry.uuid ?? '';
+    for (const entry of item.identiList ?? [])
+      if (entry.identOrderType === doc.code) orderUuid = entry.uuid ?? '';
     let address = '';
     for (const contract of item.contractInfo ?? [])
       if (contract.mainUuid !== null && contract.mainUuid === orderUuid) address = contract.viewpdfUrl ?? '';
