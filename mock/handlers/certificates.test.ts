@@ -92,7 +92,16 @@ describe('certificates stand-in', () => {
       { ...GOOD, workUuid: 'art-c1001-15', identOrderUuid: 'io-art-c1001-15-1' },
       '物权已转移，无法补办',
     ],
-    ['with the keys out of order', { workUuid: 'art-c1001-01', ...GOOD }, '请求不符'],
+    [
+      'with the keys out of order',
+      {
+        workUuid: GOOD.workUuid,
+        certificationType: '1',
+        identOrderUuid: GOOD.identOrderUuid,
+        addressUuid: 'ad-1',
+      },
+      '请求不符',
+    ],
   ])('refuses a request %s', async (_name, body, message) => {
     const answer = await insert(JSON.parse(JSON.stringify(body)) as Record<string, unknown>);
     expect(answer.return_code).not.toBe('0');
