@@ -26,6 +26,7 @@ import { complaintHandlers } from './handlers/complaints';
 import { workHandlers } from './handlers/works';
 import { profileHandlers } from './handlers/profile';
 import { appointmentHandlers } from './handlers/appointments';
+import { certificateHandlers } from './handlers/certificates';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -57,4 +58,5 @@ export const handlers: HttpHandler[] = [
   ...workHandlers,
   ...profileHandlers,
   ...appointmentHandlers,
+  ...certificateHandlers,
 ];

@@ -218,6 +218,13 @@ const WorkYuyueOrderList = lazyPage(() => import('../widget/WorkYuyueOrderList')
 const MyYuyueDetailWidget = lazyPage(() => import('../page/home/MyYuyueDetailWidget'), 'MyYuyueDetailWidget');
 const ChangeYuyeWidget = lazyPage(() => import('../page/home/ChangeYuyeWidget'), 'ChangeYuyeWidget');
 
+// ---- certificates and reports ----
+const MyzhengShuReport = lazyPage(() => import('../widget/MyzhengShuReport'), 'MyzhengShuReport');
+const InsertCertReportsWidget = lazyPage(
+  () => import('../widget/InsertCertReportsWidget'),
+  'InsertCertReportsWidget',
+);
+
 export const JumpUtil = {
   // ---- utility operations ----
   /** Closes the current page (or the sheet or dialog on top). */
@@ -595,6 +602,30 @@ export const JumpUtil = {
   /** The appointment change of the order a detail shows; the page only reads it. */
   jumpChangeYuyeWidget(detailData: DetailData): void {
     push(<ChangeYuyeWidget orderDetail={detailData} />);
+  },
+
+  // ---- certificates and reports ----
+  jumpMyzhengShuReportList(): void {
+    push(<MyzhengShuReport />);
+  },
+
+  /** The replacement request of one document of a work (`identOrderUuid` "" when none was found). */
+  jumpInsertCertReportsWidget(
+    typeName: string,
+    workName: string,
+    certificationType: string,
+    identOrderUuid: string,
+    workUuid: string,
+  ): void {
+    push(
+      <InsertCertReportsWidget
+        typeName={typeName}
+        workName={workName}
+        certificationType={certificationType}
+        identOrderUuid={identOrderUuid}
+        workUuid={workUuid}
+      />,
+    );
   },
 };
 
