@@ -65,6 +65,8 @@ describe('profile', () => {
     await toastShown(page, '修改成功');
     await detail.getByTestId('row-昵称').getByText('墨香居士').waitFor();
 
+    // The hub's tap guard refuses a second opening within 500 ms of the last.
+    await page.waitForTimeout(600);
     await detail.getByTestId('row-头像').click();
     const avatar = topPage(page);
     await avatar.getByText('拍一张照片').waitFor();
@@ -145,6 +147,7 @@ describe('profile', () => {
     await detail.getByLabel('返回').click();
 
     await page.getByText('正在审核').waitFor();
+    await page.waitForTimeout(600);
     await page.getByTestId('row-认证艺术家').click();
     const review = topPage(page);
     await review.getByText('自幼习画，专攻山水。').waitFor({ timeout: 10_000 });
