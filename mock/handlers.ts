@@ -21,7 +21,7 @@ import { addressHandlers } from './handlers/address';
 import { invoiceHandlers } from './handlers/invoice';
 import { afterSalesHandlers } from './handlers/aftersales';
 import { complaintHandlers } from './handlers/complaints';
-import { workHandlers } from './handlers/works';
+import { myWorkHandlers, workHandlers } from './handlers/works';
 import { profileHandlers } from './handlers/profile';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
@@ -50,5 +50,6 @@ export const handlers: HttpHandler[] = [
   ...afterSalesHandlers,
   ...complaintHandlers,
   ...workHandlers,
+  ...myWorkHandlers,
   ...profileHandlers,
 ];
