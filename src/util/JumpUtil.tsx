@@ -197,6 +197,11 @@ const MyNameRenzhengWidget2 = lazyPage(
 );
 const MyRenzhengWidget = lazyPage(() => import('../widget/MyRenzhengWidget'), 'MyRenzhengWidget');
 
+// ---- my works, push to the merchant platform, correction ----
+const MyArtWidget = lazyPage(() => import('../page/MyArtWidget'), 'MyArtWidget');
+const PushMyArtWidget = lazyPage(() => import('../widget/PushMyArtWidget'), 'PushMyArtWidget');
+const ArtJiuCuo = lazyPage(() => import('../page/ArtJiuCuo'), 'ArtJiuCuo');
+
 export const JumpUtil = {
   // ---- utility operations ----
   /** Closes the current page (or the sheet or dialog on top). */
@@ -498,6 +503,15 @@ export const JumpUtil = {
 
   /** The submitted application, read-only. */
   jumpMyNameRenzhengingWidget2: debounced(() => push(<MyNameRenzhengWidget2 params={{}} />)),
+
+  // ---- my works, push to the merchant platform, correction ----
+  jumpMyArtWidget: debounced(() => push(<MyArtWidget />)),
+
+  /** The push page; `onDone` runs after a successful push, before the page closes. */
+  jumpPushMyArtWidget: debounced((onDone: () => void) => push(<PushMyArtWidget onDone={onDone} />)),
+
+  /** The correction of the work detail's record. */
+  jumpArtJiuCuo: debounced((data: ArtData) => push(<ArtJiuCuo data={data} />)),
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };

@@ -95,6 +95,8 @@ export interface ListVariant<F, T, R> {
   searchHint: string;
   /** Ground of the list; the tab row and the gaps between cards are always #FFF8F9FB. */
   listBackground: string;
+  /** An empty list shows nothing in place of the empty view. */
+  noEmptyView?: boolean;
 }
 
 interface FrameModel<F, T> {
@@ -127,6 +129,8 @@ export interface ListFrameState<F, T> {
   pickDate(side: DateSide, date: string): void;
   resetDates(): void;
   confirmDates(): void;
+  /** Takes one shown item out of the list, without a request. */
+  remove(item: T): void;
 }
 
 /** The state and behaviour of a list on the frame. */
@@ -262,6 +266,10 @@ export function useListFrame<F, T, R>(
       model.openPanel = -1;
       rebuild();
       restart();
+    },
+    remove(item) {
+      model.items = model.items.filter((shown) => shown !== item);
+      rebuild();
     },
   };
 }
@@ -454,7 +462,7 @@ export function ListFrame<F, T, R>({
       />
       <TabRow tabs={variant.tabs} frame={anyFrame} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        {frame.items.length === 0 && !open ? (
+        {frame.items.length === 0 && !open && !variant.noEmptyView ? (
           getEmptyWidget()
         ) : (
           <div
