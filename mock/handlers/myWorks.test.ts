@@ -29,7 +29,7 @@ const myWorks = (over: Record<string, string> = {}) =>
   );
 const pushList = (nowPage = 1) =>
   call('GET', `work/main/list?nowPage=${nowPage}&param=&isPush=1&syncState=0&pageShow=10&saleStatus=0`);
-const record = (uuid: string) => ({
+const record = (uuid: string): Record<string, unknown> => ({
   ...worksState().listed.find((work) => work.record.uuid === uuid)!.record,
 });
 
@@ -90,7 +90,7 @@ describe('my works in the stand-in', () => {
   });
 
   it('pushes whole records with a price and refuses what may not be pushed', async () => {
-    const work = { ...record(OWN_CERTIFIED_WORK.uuid), reservePrice: 12.5 };
+    const work: Record<string, unknown> = { ...record(OWN_CERTIFIED_WORK.uuid), reservePrice: 12.5 };
     const push = (body: unknown) => call('POST', 'work/main/pushZentri', JSON.stringify(body));
     expect((await push({ ...work })).message).toMatch(/^请求不符/);
     expect((await push([{ ...work, reservePrice: 0 }])).message).toBe('请填写保留价');

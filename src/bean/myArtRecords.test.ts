@@ -15,10 +15,16 @@ const reply = (data?: string) =>
 
 describe('MyArtResultResponsevo', () => {
   it.each([
-    ['a full page', reply(`{"pageShow":10,"nowPage":1,"totalNum":11,"totalPage":2,"results":[${work()}],"fromNum":0}`)],
+    [
+      'a full page',
+      reply(`{"pageShow":10,"nowPage":1,"totalNum":11,"totalPage":2,"results":[${work()}],"fromNum":0}`),
+    ],
     ['a page without results', reply('{"pageShow":10,"nowPage":2,"totalNum":0,"totalPage":0,"fromNum":10}')],
     ['no data', reply()],
-    ['null paging keys', reply('{"pageShow":null,"nowPage":null,"totalNum":null,"totalPage":null,"fromNum":null}')],
+    [
+      'null paging keys',
+      reply('{"pageShow":null,"nowPage":null,"totalNum":null,"totalPage":null,"fromNum":null}'),
+    ],
   ])('%s reads and writes back unchanged', (_name, text) => {
     expect(writtenBack(text, MyArtResultResponsevo.fromJson)).toBe(compact(text));
   });

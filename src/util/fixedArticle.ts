@@ -27,11 +27,8 @@ export function openFixedArticle(
   title: string,
   path = withQuery('content/querySellWorks', { contentTitle: title }),
 ): void {
-  RequestUtil.instance.Get(
-    (response) => {
-      const note = firstNote(response.data);
-      if (note !== null) JumpUtil.jumpHelpCenterDetail(title, note);
-    },
-    path,
-  );
+  RequestUtil.instance.Get((response) => {
+    const note = firstNote(response.data);
+    if (note !== null) JumpUtil.jumpHelpCenterDetail(title, note);
+  }, path);
 }
