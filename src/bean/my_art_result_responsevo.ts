@@ -1,4 +1,11 @@
-import { readInt, readRecord, readRecordList, writePresent, writeRecordList, type JsonMap } from '../util/json';
+import {
+  readInt,
+  readRecord,
+  readRecordList,
+  writePresent,
+  writeRecordList,
+  type JsonMap,
+} from '../util/json';
 import { Envelope } from './envelope';
 import { WorkData } from './ren_zheng_request_vo';
 
