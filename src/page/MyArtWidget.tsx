@@ -186,26 +186,29 @@ function MyArtCard({
         <img src={rightArrow} alt="" width={14} height={14} />
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
-        <div style={{ position: 'relative' }}>
-          <CardPhoto src={getOssUrl(work.image ?? '')} badge={getOrderStatusText(work.saleStatus)} />
-          {veil ? (
-            <div
-              data-testid="my-art-veil"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: MyColors.DIALOG_BM2,
-                color: '#fff',
-                fontSize: 13,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {veil}
-            </div>
-          ) : null}
-        </div>
+        <CardPhoto
+          src={getOssUrl(work.image ?? '')}
+          badge={getOrderStatusText(work.saleStatus)}
+          veil={
+            veil ? (
+              <div
+                data-testid="my-art-veil"
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  background: MyColors.DIALOG_BM2,
+                  color: '#fff',
+                  fontSize: 13,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {veil}
+              </div>
+            ) : null
+          }
+        />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', fontSize: 15, color: MyColors.color_333333 }}>
             <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

@@ -85,6 +85,7 @@ describe('push page', () => {
     await open();
     fireEvent.click(marks()[0]);
     type(0, '12');
+    expect(fieldOf(0)).toHaveValue('12');
     fireEvent.click(marks()[1]);
     fireEvent.click(marks()[1]);
     expect(fieldOf(0)).toHaveValue('12.0');

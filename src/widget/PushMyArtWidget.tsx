@@ -268,19 +268,27 @@ function PushCard({
   );
 }
 
-/** Keeps the typed text while focused; otherwise shows the stored price ("12.0"). */
+/**
+ * Keeps the typed text while focused and until the card is rebuilt; a rebuild (a mark, "全选",
+ * a reload) shows the stored price ("12.0").
+ */
 function ReserveField({ stored, onChange }: { stored: string; onChange: (text: string) => void }) {
-  const [draft, setDraft] = useState<string | null>(null);
+  const [draft, setDraft] = useState<{ text: string; base: string } | null>(null);
+  const [focused, setFocused] = useState(false);
+  const typed = draft !== null && (focused || draft.base === stored);
   return (
     <input
       aria-label="保留价"
       inputMode="decimal"
       placeholder="请输入"
-      value={draft ?? stored}
-      onFocus={() => setDraft(stored)}
-      onBlur={() => setDraft(null)}
+      value={typed ? draft.text : stored}
+      onFocus={() => {
+        setFocused(true);
+        setDraft({ text: typed ? draft.text : stored, base: stored });
+      }}
+      onBlur={() => setFocused(false)}
       onChange={(event) => {
-        setDraft(event.target.value);
+        setDraft({ text: event.target.value, base: stored });
         onChange(event.target.value);
       }}
       style={{
