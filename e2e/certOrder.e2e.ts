@@ -10,7 +10,6 @@ import { serveStandInWebPages } from './standInWeb';
  * background and back, as the phone does, and tell the service stand-in of the payment.
  */
 
-const VIP_PAGE = 'https://web.standin.invalid/newv/vip';
 const ARTWORK_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
   '<rect width="400" height="300" fill="#E8EEF2"/><path d="M0 220l110-120 80 90 50-40 160 90v80H0z" fill="#4D6B7F"/>' +
@@ -52,8 +51,7 @@ describe('certification order', () => {
     const { page, shot } = app;
     await serveStandInWebPages(app.context);
     await app.context.grantPermissions(['geolocation']);
-    // The home tab's banner comes later: the hub opens the large-customer page as it will.
-    await page.evaluate((url) => window.standInHub!.jumpWebPage('大客户下单', url, true), VIP_PAGE);
+    await page.getByAltText('大客户下单').click();
     const frame = page.frameLocator('iframe[data-testid=web-view]');
     await frame.getByRole('heading', { name: '大客户下单' }).waitFor({ timeout: 15_000 });
     await shot('cert-web-page');

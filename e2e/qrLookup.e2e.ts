@@ -43,7 +43,11 @@ describe('certificate QR lookup', () => {
       return img !== null && img.complete && img.naturalWidth > 0;
     });
     expect(await page.locator('.page-route').count()).toBe(2);
-    await detail.getByRole('button', { name: '验证此作品' }).waitFor();
     await shot('qr-detail');
+    await detail.getByRole('button', { name: '验证此作品' }).tap();
+    const order = topPage(page);
+    await order.locator('.adm-nav-bar-title', { hasText: 'VRX验证' }).waitFor({ timeout: 10_000 });
+    await order.getByText('春山晓色').first().waitFor();
+    await shot('qr-verification-order');
   });
 });

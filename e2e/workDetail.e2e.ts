@@ -143,6 +143,11 @@ describe('work detail in the browser', () => {
     await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 5000 });
     await picturesLoaded(page);
     await app.shot('work-detail-public');
-    // "验证此作品" opens the verification order once that order is built.
+    await page.waitForTimeout(600);
+    await detail.getByText('验证此作品').tap();
+    const order = page.locator('.page-route').last();
+    await order.locator('.adm-nav-bar-title', { hasText: 'VRX验证' }).waitFor({ timeout: 10_000 });
+    await order.getByText(FOREIGN_WORK.workName).first().waitFor();
+    await app.shot('work-detail-verification-order');
   });
 });

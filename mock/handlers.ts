@@ -13,6 +13,8 @@ import { homeWebPageHandlers, webPageHandlers } from './handlers/webpages';
 import { homeHandlers } from './handlers/home';
 import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
+import { certifiedWorkHandlers } from './handlers/certifiedWorks';
+import { orderSubmissionHandlers } from './handlers/orderSubmissions';
 import { identificationHandlers } from './handlers/identification';
 import { qrCodeHandlers } from './handlers/qrcode';
 import { paymentHandlers } from './handlers/payments';
@@ -39,6 +41,8 @@ export const handlers: HttpHandler[] = [
   ...orderHandlers,
   ...laboratoryHandlers,
   ...deliveryHandlers,
+  ...certifiedWorkHandlers,
+  ...orderSubmissionHandlers,
   ...homeHandlers,
   ...homeWebPageHandlers,
   ...identificationHandlers,

@@ -4,6 +4,7 @@ import { IMAGE_PREFIX, ok, refuse } from '../envelope';
 import { familyState, SEED_CUSTOMER, store } from '../store';
 import { seedPicture } from './oss';
 import { WEB } from './webpages';
+import { OWN_CERTIFIED_WORK } from './works';
 
 /** The works the service puts before an artist or appraiser, and the contracts of their answers. */
 
@@ -40,7 +41,9 @@ function sampleItem(index: number, listType: '2' | '3'): Record<string, unknown>
   const [workName, categoryName, texture, creationYear] = WORKS[index];
   const no = String(index + 1).padStart(3, '0');
   const picture = seedPicture(`app/mirelo/jianding_${no}.jpg`, workName);
-  const certificateNo = `VRX2024${no}88`;
+  // The first work is one of the works family, so its record pages open.
+  const named = index === 0 ? OWN_CERTIFIED_WORK : null;
+  const certificateNo = named?.certificateNo ?? `VRX2024${no}88`;
   const answered = listType === '3';
   return {
     image: picture,
@@ -66,7 +69,7 @@ function sampleItem(index: number, listType: '2' | '3'): Record<string, unknown>
     artistName: '张三',
     nowPageYz: 1,
     artistPic: null,
-    artworkUuid: `aw-jd-${no}`,
+    artworkUuid: named?.uuid ?? `aw-jd-${no}`,
     workWidth: String(80 + index),
   };
 }

@@ -1,6 +1,9 @@
 import { readRecord, readText, type JsonMap } from '../util/json';
 import { Envelope } from './envelope';
 
+/** The service's certificate and verification prices. */
+export const CERTIFICATE_PRICE_PATH = 'public/app/certificate/price';
+
 /** The service prices in yuan, as texts (with and without a paper certificate). */
 export class Data {
   shaichaPrice: string | null = null;

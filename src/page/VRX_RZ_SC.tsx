@@ -22,6 +22,7 @@ import {
   type WorkEntryHost,
   type WorkEntryState,
 } from '../widget/VRXChildWidget/workEntry';
+import { appointmentProblem } from '../widget/VRXChildWidget/appointmentChecks';
 
 const STEPS = ['提交作品资料', '预约鉴证中心'];
 
@@ -37,17 +38,7 @@ export function submitPath(type: number): string {
   return type === 2 ? 'serv/order/renzheng' : 'serv/order/shaicha';
 }
 
-const empty = (text: string | null | undefined) => text === null || text === undefined || text === '';
-
-/** The first missing part of the appointment, as its toast; null when the order may go. */
-export function appointmentProblem(vo: RenZhengRequestVo): string | null {
-  if (empty(vo.deliveryReserveTime)) return '没有选择预约时间';
-  if (empty(vo.deliveryIdNumber) && empty(vo.deliveryName) && empty(vo.deliveryPhone))
-    return '没有选择送检人';
-  if (empty(vo.identifyCenterName) && empty(vo.identifyCenterUuid) && empty(vo.labAddress))
-    return '没有选择鉴定机构';
-  return null;
-}
+export { appointmentProblem };
 
 /**
  * The certification (2) and screening (3) order wizard: works one by one, then the appointment,

@@ -81,10 +81,7 @@ export interface WorkDetailProps {
   /** The owner view: the V2 records at once, the introduction editable, the made timeline entries. */
   isMine: boolean;
   certificateNo?: string;
-  /**
-   * Where "验证此作品" hands its work: the verification order (`JumpUtil.jumpVRXYanZheng`). Until
-   * that order exists nothing is passed here and the row does nothing.
-   */
+  /** Where "验证此作品" hands its work: the verification order unless a caller says otherwise. */
   onVerify?: (work: WorkData) => void;
 }
 
@@ -93,7 +90,7 @@ export function WorkDetailWidget({
   uuid,
   isMine,
   certificateNo: openedWith = '',
-  onVerify,
+  onVerify = (work) => JumpUtil.jumpVRXYanZheng(work),
 }: WorkDetailProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // What a sub-page wrote into the shared records shows when the page is back on top.
@@ -175,7 +172,7 @@ export function WorkDetailWidget({
   }
 
   function verifyThisWork(): void {
-    if (arrived.current) onVerify?.(verifyWorkOf(record));
+    if (arrived.current) onVerify(verifyWorkOf(record));
   }
 
   const taken = v2.tmpStatus !== '0';

@@ -11,9 +11,15 @@ import { DataInvoiceItem } from '../bean/myinvoice_list_responsevo';
 import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import type { MemberInfo } from '../bean/mine_info_responsevo';
-import type { WorkItemData } from '../bean/qr_code_response';
+import type { RenZhengRequestVo, WorkData } from '../bean/ren_zheng_request_vo';
+import type { VRXOrderData } from '../bean/ren_zheng_response_vo';
+import { CERTIFICATE_PRICE_PATH, ShowNeedPriceResponsevo } from '../bean/show_need_price_responsevo';
+import type { ThirdData } from '../bean/third_response_vo';
 import { JumpHomeMainEvent } from '../event/Event';
 import { isServiceWebPage } from '../http/Constants';
+import { readReply } from './readReply';
+import { RequestUtil } from '../http/RequestUtil';
+import type { WorkItemData } from '../bean/qr_code_response';
 import { deletePushAlias } from '../platform/pushAlias';
 import { PhotoPreItem } from '../widget/PhotoPreItem';
 import { hideKeyboard } from '../widget/dialog/DialogFrame';
@@ -83,6 +89,16 @@ const LoginApple = lazyPage(() => import('../login/LoginApple'), 'LoginApple');
 
 // ---- pages of the order wizards ----
 const VRXZhengShuFanBen = lazyPage(() => import('../page/VRXRenZhengEgWidget'), 'VRXZhengShuFanBen');
+// ---- appraisal and verification wizards, their pickers and the submitted page ----
+const VRXJianDing = lazyPage(() => import('../page/VRXJianDing'), 'VRXJianDing');
+const VRXYanZheng = lazyPage(() => import('../page/VRXYanZheng'), 'VRXYanZheng');
+const VRXJianDingOrder = lazyPage(() => import('../page/VRXJianDingOrder'), 'VRXJianDingOrder');
+const VRXRenZhengAllWork = lazyPage(() => import('../page/VRXRenZhengAllWork'), 'VRXRenZhengAllWork');
+const VRXMyRZWork = lazyPage(() => import('../widget/VRXMyRZWork'), 'VRXMyRZWork');
+const VRXChooseYanZhengWork = lazyPage(
+  () => import('../widget/VRXChooseYanZhengWork'),
+  'VRXChooseYanZhengWork',
+);
 // ---- artist picker, new-artist form and portrait ----
 const ArtAuthSelectList = lazyPage(() => import('../widget/ArtAuthSelectList'), 'ArtAuthSelectList');
 const AddArtAuthWidget = lazyPage(() => import('../widget/AddArtAuthWidget'), 'AddArtAuthWidget');
@@ -272,6 +288,69 @@ export const JumpUtil = {
   jumpVRXZhengShuFanBen(code: number): void {
     hideKeyboard();
     push(<VRXZhengShuFanBen code={code} />);
+  },
+
+  // ---- appraisal and verification wizards, their pickers and the submitted page ----
+  /** The appraisal order wizard (signed in only). */
+  jumpVRXJianDing: gated(() => push(<VRXJianDing />)),
+
+  /**
+   * The verification order wizard (signed in only). A given work first becomes a verification
+   * work with the verification price as its fee; without a price reply nothing opens.
+   */
+  jumpVRXYanZheng: gated((work?: WorkData) => {
+    if (!work) {
+      push(<VRXYanZheng />);
+      return;
+    }
+    RequestUtil.instance.Get((response) => {
+      const price = readReply(response.data, ShowNeedPriceResponsevo.fromJson)?.data?.yanzhengPrice;
+      if (price === null || price === undefined) return;
+      work.wordType = 4;
+      work.certificateState = '0';
+      work.certificateStateFee = price;
+      push(<VRXYanZheng presetWork={work} />);
+    }, CERTIFICATE_PRICE_PATH);
+  }),
+
+  /** The submitted appraisal order in place of the wizard. */
+  jumpVRXJianDingOrder(
+    orderData: VRXOrderData,
+    renZhengRequestVo: RenZhengRequestVo,
+    thirdData: ThirdData,
+  ): void {
+    replace(
+      <VRXJianDingOrder orderData={orderData} renZhengRequestVo={renZhengRequestVo} thirdData={thirdData} />,
+    );
+  },
+
+  /** All works of an order with a local search; the list's operations are handed on unchanged. */
+  jumpVRXRenZhengAllWorkt(
+    works: WorkData[],
+    onEdit: (work: WorkData) => void,
+    onDelete: (work: WorkData) => void,
+    onChanged: () => void,
+    editable: boolean,
+  ): void {
+    push(
+      <VRXRenZhengAllWork
+        works={works}
+        onEdit={onEdit}
+        onDelete={onDelete}
+        onChanged={onChanged}
+        editable={editable}
+      />,
+    );
+  },
+
+  /** The picker of my certified works: it ticks works into `works` in place and tells `onChanged`. */
+  jumpVRXMyRZWork(works: WorkData[], onChanged: () => void): void {
+    push(<VRXMyRZWork workList={works} onChanged={onChanged} />);
+  },
+
+  /** The certified work of a certificate number, added to `works` with the verification price. */
+  jumpVRXChooseYanZhengWork(works: WorkData[], onChanged: () => void, price: string): void {
+    push(<VRXChooseYanZhengWork workList={works} onChanged={onChanged} price={price} />);
   },
 
   // ---- artist picker, new-artist form and portrait ----

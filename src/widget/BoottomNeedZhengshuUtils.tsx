@@ -1,5 +1,9 @@
 import { Divider } from '../base/common_function';
-import { ShowNeedPriceResponsevo, type Data } from '../bean/show_need_price_responsevo';
+import {
+  CERTIFICATE_PRICE_PATH,
+  ShowNeedPriceResponsevo,
+  type Data,
+} from '../bean/show_need_price_responsevo';
 import { MyColors } from '../util/MyColors';
 import {
   SheetCancel,
@@ -10,7 +14,7 @@ import {
   useSheetReply,
 } from './bottomSheet';
 
-export const CERTIFICATE_PRICE_PATH = 'public/app/certificate/price';
+export { CERTIFICATE_PRICE_PATH };
 
 export interface BoottomNeedZhengshuUtilsProps {
   /** "1" with a paper certificate, "0" without, and the whole price reply. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorManger } from '../../base/NavigatorManger';
 import { JumpHomeMainEvent } from '../../event/Event';
@@ -6,15 +6,18 @@ import { setLocationServiceForTest } from '../../platform/location';
 import { EventBusUtil } from '../../util/EventBusUtil';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { setBarChartEngineForTest } from '../../widget/BarChart';
-import { renderInStack, settle } from '../../../test/app';
+import { renderInStack, settle, signInForTest } from '../../../test/app';
 import { MainContent } from './MainContent';
 import selQukuailian from '../../assets/icon_sel_qukuailian.svg';
 import norShouye from '../../assets/icon_nor_shouye.svg';
 
 const LABELS = ['首页', '发现', '区块链', '帮助', '我的'];
 const pageNames = () => [...NavigatorManger.instance().pageNames];
-const tap = (label: string) =>
+/** Taps a tab and waits until its page is the top page (its script loads on first use). */
+async function tap(label: string, page: string) {
   fireEvent.click(screen.getByText(label, { selector: '.adm-tab-bar-item-title' }));
+  await waitFor(() => expect(pageNames().at(-1)).toBe(page));
+}
 
 beforeEach(() => {
   setLocationServiceForTest({
@@ -33,20 +36,19 @@ afterEach(() => {
 
 describe('main frame', () => {
   it('shows the home tab over the bar with the five labels, and each switch builds the tab afresh', async () => {
+    // Signed in, so that the mine tab opens no sign-in page over the frame.
+    await signInForTest();
     await SharedPreferencesUtlis.setStringToSp('xieyi', 'xieyi');
     renderInStack(<MainContent />);
     await settle();
     const titles = [...document.querySelectorAll('.adm-tab-bar-item-title')].map((item) => item.textContent);
     expect(titles).toEqual(LABELS);
     expect(pageNames()).toEqual(['MainContent', 'HomeTab']);
-    tap('我的');
-    expect(pageNames()).toEqual(['MainContent', 'MineTabWidget']);
-    tap('首页');
-    tap('我的');
-    expect(pageNames()).toEqual(['MainContent', 'MineTabWidget']);
-    tap('区块链');
-    expect(pageNames()).toEqual(['MainContent', 'BlockTabWidget']);
-    expect(screen.getByText('搜索作品/艺术家/作品编号/证书编号')).toBeInTheDocument();
+    await tap('我的', 'MineTabWidget');
+    await tap('首页', 'HomeTab');
+    await tap('我的', 'MineTabWidget');
+    await tap('区块链', 'BlockTabWidget');
+    expect(await screen.findByText('搜索作品/艺术家/作品编号/证书编号')).toBeInTheDocument();
     expect(screen.getByText('区块链生成间歇')).toBeInTheDocument();
     // The selected item shows its selected icon, the others theirs.
     const icons = [...document.querySelectorAll<HTMLImageElement>('.adm-tab-bar-item-icon img')].map((img) =>
@@ -60,8 +62,7 @@ describe('main frame', () => {
     await SharedPreferencesUtlis.setStringToSp('xieyi', 'xieyi');
     renderInStack(<MainContent />);
     await settle();
-    tap('帮助');
-    expect(pageNames()).toEqual(['MainContent', 'HelpWidget']);
+    await tap('帮助', 'HelpWidget');
     act(() => EventBusUtil.fire(new JumpHomeMainEvent()));
     await settle();
     expect(pageNames()).toEqual(['MainContent', 'HomeTab']);

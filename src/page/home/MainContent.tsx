@@ -1,14 +1,12 @@
 import { TabBar } from 'antd-mobile';
-import { useEffect, useState, type ComponentType } from 'react';
+import { Component, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BaseView } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
+import { lazyPage, PAGE_FAILED } from '../../base/navigator';
+import { ToastUtils } from '../../util/ToastUtils';
 import { JumpHomeMainEvent } from '../../event/Event';
 import { useEventListener } from '../../util/EventBusUtil';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
-import { BlockTabWidget } from '../block/BlockTabWidget';
-import { FindTabWidget } from '../faxian/FindTabWidget';
-import { HelpWidget } from '../help/HelpWidget';
-import { MineTabWidget } from '../me/MineTabWidget';
 import { HomeTab } from './HomeTab';
 import { getlocation, initFluwx, initXUpdate } from './mainStart';
 import selShouye from '../../assets/icon_sel_shouye.svg';
@@ -28,6 +26,29 @@ interface TabItem {
   page: ComponentType;
   selected: string;
   other: string;
+}
+
+// The first screen is the home tab: the other tabs load their script when first chosen.
+const FindTabWidget = lazyPage(() => import('../faxian/FindTabWidget'), 'FindTabWidget');
+const BlockTabWidget = lazyPage(() => import('../block/BlockTabWidget'), 'BlockTabWidget');
+const HelpWidget = lazyPage(() => import('../help/HelpWidget'), 'HelpWidget');
+const MineTabWidget = lazyPage(() => import('../me/MineTabWidget'), 'MineTabWidget');
+
+/** A tab whose script fails to load shows nothing and says so; the frame and its bar stay. */
+class TabFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    ToastUtils.toast(PAGE_FAILED);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 /** The five tab pages, in bar order; each switch builds the chosen one afresh. */
@@ -63,7 +84,11 @@ export function MainContent() {
   return (
     <BaseView>
       <div className="main-content-body" data-testid="main-body">
-        <Page key={index} />
+        <TabFailureBoundary key={index}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </TabFailureBoundary>
       </div>
       <TabBar
         className="main-content-bar"

@@ -23,6 +23,11 @@ export type JiandingListType = '2' | '3';
 export const JIANDING_LIST_PATH = '/identificationOrder/my/list';
 
 /** The answer a confirmed work shows: "2" is the one that cannot confirm, anything else confirms. */
+/** A record page of the item's work; an item without its work or certificate opens nothing. */
+function openRecord(item: JiandingItem, open: (artworkUuid: string, certificateNo: string) => void): void {
+  if (item.artworkUuid && item.certificateNo) open(item.artworkUuid, item.certificateNo);
+}
+
 export function answerText(isAuthenticity: boolean, identResult: string | null): string {
   if (identResult === '2') return isAuthenticity ? '无法确认/伪作' : '无法确认/非本人原作';
   return isAuthenticity ? '确认为真迹' : '确认为本人原作';
@@ -137,9 +142,12 @@ export function WaitMeJiandingWidget({
             >
               高清图
             </span>
-            {/* Their pages come with the work detail; until then they lead nowhere. */}
-            <span>认证信息</span>
-            <span>区块链信息</span>
+            <span role="button" onClick={() => openRecord(item, JumpUtil.jumpRenZhengInfoWidget)}>
+              认证信息
+            </span>
+            <span role="button" onClick={() => openRecord(item, JumpUtil.jumpBlockInfoWidget)}>
+              区块链信息
+            </span>
           </div>
         </div>
       </div>

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../../mock/endpoint';
 import { ok } from '../../../mock/envelope';
 import { identificationState, WAITING_COUNT } from '../../../mock/handlers/identification';
 import { server } from '../../../mock/node';
+import { OWN_CERTIFIED_WORK } from '../../../mock/handlers/works';
 import { SEED_CUSTOMER } from '../../../mock/store';
 import { renderInStack, settle, signInForTest } from '../../../test/app';
 import { formValues, recordRequests, to, type Sent } from '../../../test/requests';
@@ -282,5 +283,24 @@ describe('the two tabs', () => {
     fireEvent.click(screen.getByText('待我鉴定'));
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(listSent(sent).map((p) => `${p.type}:${p.nowPage}`)).toEqual(['2:1', '3:1', '2:1']);
+  });
+});
+
+describe('record links', () => {
+  it.each([
+    ['认证信息', 'jumpRenZhengInfoWidget', true],
+    ['区块链信息', 'jumpBlockInfoWidget', true],
+    ['认证信息', 'jumpRenZhengInfoWidget', false],
+  ] as const)('"%s" opens %s for the item’s work (with a work: %s)', async (label, opener, withWork) => {
+    await signInForTest();
+    if (!withWork) identificationState().entries[0].item.artworkUuid = null;
+    const opened = vi.spyOn(JumpUtil, opener).mockImplementation(() => {});
+    renderInStack(<WaitMeJiandingWidget type="2" isAuthenticity={false} />);
+    fireEvent.click((await screen.findAllByText(label))[0]);
+    if (withWork) {
+      expect(opened).toHaveBeenCalledWith(OWN_CERTIFIED_WORK.uuid, OWN_CERTIFIED_WORK.certificateNo);
+    } else {
+      expect(opened).not.toHaveBeenCalled();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { JumpUtil } from '../../util/JumpUtil';
 import { Fragment } from 'react';
 import { AppBar, BaseView, Divider } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
@@ -99,10 +100,10 @@ export function QROrderDetail({ data }: { data: WorkItemData }) {
       </div>
       <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <Divider />
-        {/* Opens the verification wizard for verificationWork(data) once that wizard is in the hub. */}
         <div style={{ padding: '10px 15px' }}>
           <button
             type="button"
+            onClick={() => JumpUtil.jumpVRXYanZheng(verificationWork(data))}
             style={{
               width: '100%',
               height: 40,

@@ -161,6 +161,15 @@ describe('the certificate page', () => {
     expect(row?.value ?? null).toBe(value);
   });
 
+  it('"验证此作品" opens the verification order with the found work', async () => {
+    const full = work(qrState().works.get(QR_WORK_UUID)!);
+    const opened = vi.spyOn(JumpUtil, 'jumpVRXYanZheng').mockImplementation(() => {});
+    renderInStack(<QROrderDetail data={full} />);
+    fireEvent.click(await screen.findByText('验证此作品'));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0]).toEqual(verificationWork(full));
+  });
+
   it('lists the rows in order, with the pager only for a work with pictures', async () => {
     const full = work(qrState().works.get(QR_WORK_UUID)!);
     const { unmount } = renderInStack(<QROrderDetail data={full} />);

@@ -90,4 +90,23 @@ export const VRXChildWidget = {
   },
 
   getDividerBar,
+
+  /**
+   * Whether the list already holds this certified work: same title, artist and centre, absent
+   * values counting as "".
+   */
+  checkSelectWorkData(list: readonly WorkData[], work: WorkData): boolean {
+    return sameWorkIndex(list, work) >= 0;
+  },
 };
+
+/** Where the list holds the same certified work (see checkSelectWorkData); -1 when it does not. */
+export function sameWorkIndex(list: readonly WorkData[], work: WorkData): number {
+  const centre = work.identifyCenterName ?? '';
+  return list.findIndex(
+    (entry) =>
+      entry.artworkName === work.artworkName &&
+      entry.artistName === work.artistName &&
+      (entry.identifyCenterName ?? '') === centre,
+  );
+}

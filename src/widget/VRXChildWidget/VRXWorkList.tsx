@@ -48,8 +48,15 @@ export function VRXWorkList({ works, onEdit, onDelete, onChanged, showHeader, ed
           <span style={{ flex: 1, fontSize: 15, fontWeight: 'bold', color: MyColors.color_333333 }}>
             所有添加作品
           </span>
-          <span style={{ fontSize: 13, color: MyColors.color_999999 }}>更多</span>
-          <img src={moreArrow} alt="" width={12} height={12} />
+          <span
+            role="button"
+            tabIndex={0}
+            onClick={() => JumpUtil.jumpVRXRenZhengAllWorkt(works, onEdit, onDelete, onChanged, editable)}
+            style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          >
+            <span style={{ fontSize: 13, color: MyColors.color_999999 }}>更多</span>
+            <img src={moreArrow} alt="" width={12} height={12} />
+          </span>
         </div>
       ) : null}
       {works.map((work, index) => (

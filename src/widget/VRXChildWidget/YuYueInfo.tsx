@@ -7,10 +7,11 @@ import { DeliResponsevo } from '../../bean/deli_responsevo';
 import type { RecommendData } from '../../bean/laboratorylist';
 import { RecommendListResponseVo } from '../../bean/recommend_list_response_vo';
 import type { RenZhengRequestVo } from '../../bean/ren_zheng_request_vo';
-import { RequestUtil, type HttpResponse } from '../../http/RequestUtil';
+import { readReply } from '../../util/readReply';
+import { RequestUtil } from '../../http/RequestUtil';
 import { SENDER_LIST_PATH, showBoottomIdCardWidget } from '../../util/BoottomIdCardWidget';
 import { JumpUtil } from '../../util/JumpUtil';
-import { JsonDecodeError, isJsonMap, realText, type JsonMap } from '../../util/json';
+import { realText } from '../../util/json';
 import { MyColors } from '../../util/MyColors';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { calendarDateText } from '../../util/valueText';
@@ -34,17 +35,6 @@ function applyCentre(vo: RenZhengRequestVo, centre: RecommendData): void {
   vo.labBusinessTime = centre.businesstime;
   vo.labBusinessHours = centre.businesshour;
   vo.labRecommendType = centre.recommendType;
-}
-
-/** The reply decoded, or null when it is no envelope of this kind. */
-function decoded<T>(response: HttpResponse, fromJson: (json: JsonMap) => T): T | null {
-  if (!isJsonMap(response.data)) return null;
-  try {
-    return fromJson(response.data);
-  } catch (error) {
-    if (error instanceof JsonDecodeError) return null;
-    throw error;
-  }
 }
 
 /** The earliest day the picker offers: today, from its first moment. */
@@ -74,7 +64,7 @@ export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
       RequestUtil.instance.Get(
         (response) => {
           if (!shown || picked.current.centre) return;
-          const first = decoded(response, RecommendListResponseVo.fromJson)?.data?.[0];
+          const first = readReply(response.data, RecommendListResponseVo.fromJson)?.data?.[0];
           if (!first) return;
           applyCentre(vo, first);
           rebuild();
@@ -87,7 +77,7 @@ export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
     RequestUtil.instance.Get(
       (response) => {
         if (!shown || picked.current.sender) return;
-        const senders = decoded(response, DeliResponsevo.fromJson)?.data ?? [];
+        const senders = readReply(response.data, DeliResponsevo.fromJson)?.data ?? [];
         // Every sender marked default is copied in turn: the last one stays.
         senders
           .filter((sender) => sender.isDefault === '1')
