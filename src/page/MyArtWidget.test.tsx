@@ -39,8 +39,8 @@ const ticked = () =>
     .filter((c) => c.querySelector('img[alt="已选"]'))
     .map((c) => c.textContent);
 
-async function open(onVerify?: (work: WorkData) => void) {
-  renderInStack(<MyArtWidget onVerify={onVerify} />);
+async function open() {
+  renderInStack(<MyArtWidget />);
   await waitFor(() => expect(cards()).toHaveLength(10));
 }
 
@@ -189,8 +189,8 @@ describe('my works: cards', () => {
 
   it('a work out of operation only toasts, on the card and on its verify button', async () => {
     const detail = vi.spyOn(JumpUtil, 'jumpWorkDetailWidget').mockImplementation(() => {});
-    const onVerify = vi.fn();
-    await open(onVerify);
+    const onVerify = vi.spyOn(JumpUtil, 'jumpVRXYanZheng').mockImplementation(() => {});
+    await open();
     for (const no of ['ZP2024000385', 'ZP2024000386']) {
       fireEvent.click(cardOf(no));
       await findToast('该作品已无法操作');
@@ -203,8 +203,8 @@ describe('my works: cards', () => {
 
   it('opens the owner detail, and hands the verify opener the filled-in work', async () => {
     const detail = vi.spyOn(JumpUtil, 'jumpWorkDetailWidget').mockImplementation(() => {});
-    const onVerify = vi.fn();
-    await open(onVerify);
+    const onVerify = vi.spyOn(JumpUtil, 'jumpVRXYanZheng').mockImplementation(() => {});
+    await open();
     fireEvent.click(cardOf('ZP2024000381'));
     expect(detail).toHaveBeenCalledWith(OWN_CERTIFIED_WORK.uuid, true, OWN_CERTIFIED_WORK.certificateNo);
     fireEvent.click(within(cardOf('ZP2024000381')).getByRole('button', { name: '验证此作品' }));

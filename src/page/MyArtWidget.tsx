@@ -98,19 +98,12 @@ const MY_ART_BASE: Omit<ListVariant<MyArtFilters, WorkData, MyArtResultResponsev
   listBackground: MyColors.color_FFF8F9FB,
 };
 
-export interface MyArtWidgetProps {
-  /** Starts a verification order with the prepared work (the hub's verification opener). */
-  onVerify?: (work: WorkData) => void;
-}
-
-export function MyArtWidget({ onVerify }: MyArtWidgetProps = {}) {
+export function MyArtWidget() {
   useBaseWidgetState('MyArtWidget');
   const frameRef = useRef<ListFrameState<MyArtFilters, WorkData> | null>(null);
   const variant: ListVariant<MyArtFilters, WorkData, MyArtResultResponsevo> = {
     ...MY_ART_BASE,
-    renderCard: (work) => (
-      <MyArtCard work={work} onVerify={onVerify} onWithdrawn={() => frameRef.current?.remove(work)} />
-    ),
+    renderCard: (work) => <MyArtCard work={work} onWithdrawn={() => frameRef.current?.remove(work)} />,
   };
   const frame = useListFrame(variant, NO_FILTERS);
   frameRef.current = frame;
@@ -148,25 +141,17 @@ function cancelPushZentri(work: WorkData, onWithdrawn: () => void): void {
 }
 
 /** "验证此作品": the work filled in as the verification order reads it. */
-function clickYanzhengBtn(work: WorkData, onVerify?: (work: WorkData) => void): void {
+function clickYanzhengBtn(work: WorkData): void {
   if (isOutOfOperation(work)) {
     ToastUtils.toast(OUT_OF_OPERATION);
     return;
   }
   work.artworkName = work.workName;
   work.workCategoryName = work.categoryName ?? '';
-  onVerify?.(work);
+  JumpUtil.jumpVRXYanZheng(work);
 }
 
-function MyArtCard({
-  work,
-  onVerify,
-  onWithdrawn,
-}: {
-  work: WorkData;
-  onVerify?: (work: WorkData) => void;
-  onWithdrawn: () => void;
-}) {
+function MyArtCard({ work, onWithdrawn }: { work: WorkData; onWithdrawn: () => void }) {
   const out = isOutOfOperation(work);
   const veil = isAudi(String(work.delFlag), work.transferFlag);
   const certified = work.appraisalState === '3' && (work.workType === '1' || work.workType === '2');
@@ -231,7 +216,7 @@ function MyArtCard({
             {work.saleStatus === '1' && String(work.delFlag) !== '2' ? (
               <CardButton text="取消推送" onTap={() => cancelPushZentri(work, onWithdrawn)} />
             ) : null}
-            <CardButton text="验证此作品" greyed={out} onTap={() => clickYanzhengBtn(work, onVerify)} />
+            <CardButton text="验证此作品" greyed={out} onTap={() => clickYanzhengBtn(work)} />
           </div>
         </div>
       </div>
