@@ -25,6 +25,7 @@ import { afterSalesHandlers } from './handlers/aftersales';
 import { complaintHandlers } from './handlers/complaints';
 import { myWorkHandlers, workHandlers } from './handlers/works';
 import { profileHandlers } from './handlers/profile';
+import { appointmentHandlers } from './handlers/appointments';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -56,4 +57,5 @@ export const handlers: HttpHandler[] = [
   ...workHandlers,
   ...myWorkHandlers,
   ...profileHandlers,
+  ...appointmentHandlers,
 ];

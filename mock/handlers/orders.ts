@@ -58,6 +58,10 @@ export interface StandInOrder {
   deliveryIdNumber: string;
   auditState: string;
   works: StandInWork[];
+  /** Listed by the appointment list too. */
+  appointment?: boolean;
+  /** The chosen centre's uuid, once an appointment change named one. */
+  identifyCenterUuid?: string;
 }
 
 const ARTISTS = ['林青山', '周墨', '陈雨桐', '王立秋', '赵明远'];
@@ -127,6 +131,27 @@ function order(n: number, fields: Partial<StandInOrder>): StandInOrder {
   return made;
 }
 
+/**
+ * Orders 2, 4 and 6 to 17 hold an appointment: every type and state, a confirmed day on some,
+ * the first work's price in each written form, two-work orders and works in every state.
+ */
+function appointmentFields(n: number): Partial<StandInOrder> {
+  if (n < 6 || n > 17) return {};
+  const uuid = `o-${String(n).padStart(2, '0')}`;
+  const fields: Partial<StandInOrder> = { appointment: true };
+  if (['3', '4'].includes(String((n - 1) % 6)))
+    fields.labConfirmTime = `2024-04-${String(n).padStart(2, '0')} `;
+  const special: Record<number, Partial<StandInOrder>> = {
+    6: { works: [work(uuid, 1, { price: new LosslessNumber('300'), identOrderState: '2' })] },
+    7: { works: [work(uuid, 1, { price: real(300), identOrderState: '4' })] },
+    8: { works: [work(uuid, 1, { price: '300元' }), work(uuid, 2, { certificateState: '0' })] },
+    9: { works: [work(uuid, 1), work(uuid, 2, { identOrderState: '2' })] },
+    12: { works: [work(uuid, 1, { identOrderState: '4' }), work(uuid, 2, { identOrderState: '5' })] },
+    13: { works: [work(uuid, 1, { identOrderState: '0' })] },
+  };
+  return { ...fields, ...special[n] };
+}
+
 function seedOrders(): StandInOrder[] {
   const orders = [
     // A finished appraisal: four works, certificate prices 200.0/0.0/200.0, a free one at a whole 0.
@@ -147,7 +172,14 @@ function seedOrders(): StandInOrder[] {
       ],
     }),
     // A completed certification with a live invoice.
-    order(2, { orderType: '2', orderState: '4', finalPrice: 120, applyInvoice: '1', invoiceButtonGrey: '0' }),
+    order(2, {
+      orderType: '2',
+      orderState: '4',
+      finalPrice: 120,
+      applyInvoice: '1',
+      invoiceButtonGrey: '0',
+      appointment: true,
+    }),
     // Awaiting payment: two works, no centre chosen, a reserved day not yet confirmed.
     order(3, {
       orderType: '3',
@@ -159,11 +191,17 @@ function seedOrders(): StandInOrder[] {
       works: [work('o-03', 1), work('o-03', 2, { certificateState: '0', price: real(80) })],
     }),
     // A completed verification whose invoice may not be applied for.
-    order(4, { orderType: '4', orderState: '4', applyInvoice: '0', invoiceButtonGrey: '0' }),
+    order(4, {
+      orderType: '4',
+      orderState: '4',
+      applyInvoice: '0',
+      invoiceButtonGrey: '0',
+      appointment: true,
+    }),
     // Awaiting confirmation: no amount yet.
     order(5, { orderType: '1', orderState: '0', finalPrice: null }),
   ];
-  for (let n = 6; n <= 25; n += 1) orders.push(order(n, {}));
+  for (let n = 6; n <= 25; n += 1) orders.push(order(n, appointmentFields(n)));
   orders.push({ ...order(26, {}), uuid: 'o-foreign', customerUuid: 'c-2002', orderNo: 'DD20240301FOREIGN' });
   return orders;
 }
@@ -187,7 +225,7 @@ export function orderOf(uuid: string): StandInOrder | undefined {
   return ordersState().orders.find((o) => o.uuid === uuid);
 }
 
-function listItem(o: StandInOrder) {
+export function listItem(o: StandInOrder) {
   return {
     orderType: o.orderType,
     applyInvoice: o.applyInvoice,
@@ -214,7 +252,7 @@ function listItem(o: StandInOrder) {
   };
 }
 
-function detail(o: StandInOrder) {
+export function detail(o: StandInOrder) {
   return {
     deliveryPhone: o.deliveryPhone,
     orderType: o.orderType,
@@ -225,7 +263,12 @@ function detail(o: StandInOrder) {
     identifyCenterName: o.identifyCenterName,
     orderNo: o.orderNo,
     ...(o.laboratory
-      ? { laboratoryInfo: { ...o.laboratory, uuid: `lab-${o.laboratory.laboratoryName}` } }
+      ? {
+          laboratoryInfo: {
+            ...o.laboratory,
+            uuid: o.identifyCenterUuid ?? `lab-${o.laboratory.laboratoryName}`,
+          },
+        }
       : {}),
     deliveryName: o.deliveryName,
     deliveryIdNumber: o.deliveryIdNumber,

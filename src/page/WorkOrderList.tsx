@@ -1,14 +1,10 @@
-import jiantou from '../assets/icon_jiantou_r.svg';
 import { BaseView, Divider } from '../base/common_function';
 import { useBaseWidgetState } from '../base/_base_widget';
 import { MyOrderResponseVo, type MyorderItem } from '../bean/my_order_response_vo';
 import {
-  ACTION_GREY,
-  ACTION_LIVE,
   ALL_CHIP,
   STATE_CHIPS,
   TYPE_CHIPS,
-  isInvoiceLive,
   orderListBadge,
   stateCodeOfChip,
   typeCodeOfChip,
@@ -17,7 +13,6 @@ import { OrderPayEvent } from '../event/Event';
 import { JumpUtil } from '../util/JumpUtil';
 import { MyColors } from '../util/MyColors';
 import { isJsonMap } from '../util/json';
-import { getOssUrl } from '../util/oss/oss';
 import { numberValueText } from '../util/valueText';
 import {
   ListFrame,
@@ -27,23 +22,13 @@ import {
   type LabelledRange,
   type ListVariant,
 } from '../widget/ListFrame';
-import { CardAction, CardPhoto, centerTag, orderTypeTag } from '../widget/listFrameCard';
+import { OrderCardAction, OrderCardRow } from '../widget/listFrameCard';
 
 /** The filters of the order list; each carries the name of its request key. */
 export interface OrderFilters extends LabelledRange {
   orderNo: string;
   orderType: string;
   orderState: string;
-}
-
-/** The action of a card: "待支付" for an order awaiting payment, "开发票" for a completed one. */
-export function orderAction(item: MyorderItem): { text: string; color: string; live: boolean } | null {
-  if (item.orderState === '1') return { text: '待支付', color: ACTION_LIVE, live: true };
-  if (item.orderState === '4') {
-    const live = isInvoiceLive(item);
-    return { text: '开发票', color: live ? ACTION_LIVE : ACTION_GREY, live };
-  }
-  return null;
 }
 
 /** "¥" and the amount as a real ("¥120.0"); an order without an amount shows the sign alone. */
@@ -53,9 +38,7 @@ export function totalPriceText(item: MyorderItem): string {
 
 function OrderCard({ item }: { item: MyorderItem }) {
   const works = item.detailFormList ?? [];
-  const first = works[0];
-  const action = orderAction(item);
-  const name = (first?.artworkName ?? '') + (works.length >= 2 ? ' 等' : '');
+  const name = (works[0]?.artworkName ?? '') + (works.length >= 2 ? ' 等' : '');
   return (
     <div
       role="listitem"
@@ -73,47 +56,13 @@ function OrderCard({ item }: { item: MyorderItem }) {
         {item.createOpeTime ?? ''}
       </div>
       <Divider />
-      <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0', fontSize: 14 }}>
-        <span style={{ flex: 1, color: MyColors.color_333333 }}>订单号：{item.orderNo ?? ''}</span>
-        <img src={jiantou} alt="" width={16} height={16} />
-      </div>
-      <div style={{ display: 'flex', gap: 10 }}>
-        {first ? <CardPhoto src={getOssUrl(first.image)} badge={orderListBadge(item.orderState)} /> : null}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <div
-            style={{
-              fontSize: 15,
-              color: MyColors.color_333333,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {first?.artistName ?? ''} {name}
-          </div>
-          <div style={{ display: 'flex', gap: 6 }}>
-            {orderTypeTag(item.orderType)}
-            {centerTag(item.identifyCenterName)}
-          </div>
-          <div style={{ display: 'flex', fontSize: 14 }}>
-            <span style={{ flex: 1, color: MyColors.color_333333 }}>{totalPriceText(item)}</span>
-            <span style={{ color: MyColors.color_666666 }}>{works.length}件</span>
-          </div>
-        </div>
-      </div>
-      {action ? (
-        <CardAction
-          text={action.text}
-          color={action.color}
-          onTap={
-            item.orderState === '1'
-              ? () => JumpUtil.jumpVRX_RZ_YZ_SC_Order_ToPay(item.uuid ?? '')
-              : action.live && action.text === '开发票'
-                ? () => JumpUtil.jumpOpenInVoiceMyInvoiceWidget(item)
-                : undefined
-          }
-        />
-      ) : null}
+      <OrderCardRow
+        item={item}
+        name={name}
+        price={totalPriceText(item)}
+        badge={orderListBadge(item.orderState)}
+      />
+      <OrderCardAction item={item} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { AddressItem } from '../bean/address_responsevo';
 import type { DeliData } from '../bean/deli_responsevo';
 import type { MyInvoiceListResponvoItem } from '../bean/my_invoice_list_responvo';
 import type { MyorderItem } from '../bean/my_order_response_vo';
+import type { DetailData } from '../bean/yuyue_detail_responsevo';
 import { DataInvoiceItem } from '../bean/myinvoice_list_responsevo';
 import type { RecommendData } from '../bean/laboratorylist';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
@@ -212,6 +213,10 @@ const MyNameRenzhengWidget2 = lazyPage(
   'MyNameRenzhengWidget2',
 );
 const MyRenzhengWidget = lazyPage(() => import('../widget/MyRenzhengWidget'), 'MyRenzhengWidget');
+// ---- appointments: list, detail and change ----
+const WorkYuyueOrderList = lazyPage(() => import('../widget/WorkYuyueOrderList'), 'WorkYuyueOrderList');
+const MyYuyueDetailWidget = lazyPage(() => import('../page/home/MyYuyueDetailWidget'), 'MyYuyueDetailWidget');
+const ChangeYuyeWidget = lazyPage(() => import('../page/home/ChangeYuyeWidget'), 'ChangeYuyeWidget');
 
 // ---- my works, push to the merchant platform, correction ----
 const MyArtWidget = lazyPage(() => import('../page/MyArtWidget'), 'MyArtWidget');
@@ -582,6 +587,20 @@ export const JumpUtil = {
 
   /** The submitted application, read-only. */
   jumpMyNameRenzhengingWidget2: debounced(() => push(<MyNameRenzhengWidget2 params={{}} />)),
+  // ---- appointments: list, detail and change ----
+  jumpWorkYuyueOrderList(): void {
+    push(<WorkYuyueOrderList />);
+  },
+
+  /** The appointment detail of a listed order (the list's own record). */
+  jumpMyYuyueDetailWidgetlWidget(item: MyorderItem): void {
+    push(<MyYuyueDetailWidget orderItem={item} />);
+  },
+
+  /** The appointment change of the order a detail shows; the page only reads it. */
+  jumpChangeYuyeWidget(detailData: DetailData): void {
+    push(<ChangeYuyeWidget orderDetail={detailData} />);
+  },
 
   // ---- my works, push to the merchant platform, correction ----
   jumpMyArtWidget: debounced(() => push(<MyArtWidget />)),

@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
-import { ORDER_TYPES, type OrderTypeCode } from '../bean/order_codes';
+import jiantou from '../assets/icon_jiantou_r.svg';
+import type { MyorderItem } from '../bean/my_order_response_vo';
+import {
+  ACTION_GREY,
+  ACTION_LIVE,
+  ORDER_TYPES,
+  isInvoiceLive,
+  type OrderTypeCode,
+} from '../bean/order_codes';
+import { JumpUtil } from '../util/JumpUtil';
 import { argb, MyColors } from '../util/MyColors';
+import { getOssUrl } from '../util/oss/oss';
 import { NetImage } from './NetImage';
 import { WorkDetailChildWidget } from './WorkDetailChildWidget';
 
@@ -89,5 +99,88 @@ export function CardAction({ text, color, onTap }: { text: string; color: string
         {text}
       </button>
     </div>
+  );
+}
+
+/** The action of a card: "待支付" for an order awaiting payment, "开发票" for a completed one. */
+export function orderAction(item: MyorderItem): { text: string; color: string; live: boolean } | null {
+  if (item.orderState === '1') return { text: '待支付', color: ACTION_LIVE, live: true };
+  if (item.orderState === '4') {
+    const live = isInvoiceLive(item);
+    return { text: '开发票', color: live ? ACTION_LIVE : ACTION_GREY, live };
+  }
+  return null;
+}
+
+/** The order and appointment cards' action: pays, applies for a live invoice, or does nothing. */
+export function OrderCardAction({ item }: { item: MyorderItem }) {
+  const action = orderAction(item);
+  if (!action) return null;
+  return (
+    <CardAction
+      text={action.text}
+      color={action.color}
+      onTap={
+        item.orderState === '1'
+          ? () => JumpUtil.jumpVRX_RZ_YZ_SC_Order_ToPay(item.uuid ?? '')
+          : action.live
+            ? () => JumpUtil.jumpOpenInVoiceMyInvoiceWidget(item)
+            : undefined
+      }
+    />
+  );
+}
+
+/**
+ * The number line and the row of the order and appointment cards: the first work's photo with
+ * the badge, artist and title on one line, the type and centre tags, the price and the count.
+ */
+export function OrderCardRow({
+  item,
+  name,
+  price,
+  badge,
+}: {
+  item: MyorderItem;
+  /** The title as the list writes it. */
+  name: string;
+  price: string;
+  badge: string | null;
+}) {
+  const works = item.detailFormList ?? [];
+  const first = works[0];
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0', fontSize: 14 }}>
+        <span style={{ flex: 1, color: MyColors.color_333333 }}>订单号：{item.orderNo ?? ''}</span>
+        <img src={jiantou} alt="" width={16} height={16} />
+      </div>
+      <div style={{ display: 'flex', gap: 10 }}>
+        {first ? <CardPhoto src={getOssUrl(first.image)} badge={badge} /> : null}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <div
+            style={{
+              fontSize: 15,
+              color: MyColors.color_333333,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {first?.artistName ?? ''} {name}
+          </div>
+          <div style={{ display: 'flex', gap: 6 }}>
+            {orderTypeTag(item.orderType)}
+            {centerTag(item.identifyCenterName)}
+          </div>
+          <div style={{ display: 'flex', fontSize: 14 }}>
+            <span data-testid="card-price" style={{ flex: 1, color: MyColors.color_333333 }}>
+              {price}
+            </span>
+            <span style={{ color: MyColors.color_666666 }}>{works.length}件</span>
+          </div>
+        </div>
+      </div>
+    </>
   );
 }

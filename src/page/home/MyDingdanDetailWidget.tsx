@@ -11,49 +11,18 @@ import { argb, MyColors } from '../../util/MyColors';
 import { isJsonMap } from '../../util/json';
 import { numberValueText } from '../../util/valueText';
 import { NetImage } from '../../widget/NetImage';
-import { getText, getWidgetTextItem } from './detailTextItem';
+import { getText, getWidgetTextItem, orderInfoRows } from './detailTextItem';
 
 const PHOTO_LOADING = argb(0xfff2f3f4);
 
-/** A certificate row: the count of works of that choice whose price is not "0.0", and the last price. */
-export function certificateRowValue(works: readonly DetailFormList[], choice: '1' | '0'): string {
-  let price = '';
-  let count = 0;
-  for (const work of works) {
-    if (work.certificateState !== choice) continue;
-    price = numberValueText(work.price);
-    if (price !== '0.0') count += 1;
-  }
-  return count === 0 ? '' : `¥${price}/件x${count}/件`;
-}
-
-/** The paid amount; an order without one shows 0.0. */
-function paidText(order: DetailData): string {
-  return `${order.finalPrice === null ? '0.0' : numberValueText(order.finalPrice)}元`;
-}
-
 function OrderCard({ order }: { order: DetailData }) {
   const centre = order.laboratoryInfo;
-  const reserved = order.labConfirmTime ? order.labConfirmTime : (order.deliveryReserveTime ?? '');
-  const works = order.detailFormList;
   return (
     <section data-testid="order-info" style={{ background: '#fff', paddingBottom: 15 }}>
       <div style={{ fontSize: 16, padding: '15px 15px 0', color: MyColors.color_333333 }}>订单信息</div>
       <div style={{ height: 15 }} />
       <Divider />
-      {getWidgetTextItem('订单类型', order.orderType ?? '')}
-      {getWidgetTextItem('订单编号', order.orderNo ?? '')}
-      {getWidgetTextItem('下单时间', order.createOpeTime ?? '')}
-      {getWidgetTextItem('支付时间', order.payTime ?? '')}
-      {getWidgetTextItem('服务方式', '预约鉴证中心')}
-      {getWidgetTextItem('预约日期', reserved)}
-      {getWidgetTextItem('送检鉴证中心', (centre.laboratoryName ?? '') + (centre.address ?? ''))}
-      {getWidgetTextItem('送检人', order.deliveryName ?? '')}
-      {getWidgetTextItem('送检人手机号', order.deliveryPhone ?? '')}
-      {getWidgetTextItem('送检人身份证号', order.deliveryIdNumber ?? '')}
-      {getWidgetTextItem('需要证书', certificateRowValue(works, '1'))}
-      {getWidgetTextItem('不需要证书', certificateRowValue(works, '0'))}
-      {getWidgetTextItem('实付金额', paidText(order))}
+      {orderInfoRows(order, (centre.laboratoryName ?? '') + (centre.address ?? ''))}
     </section>
   );
 }

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { settle } from './app';
+import type { Sent } from './requests';
+
+/* Taps and gestures on a list of the list frame, for component tests. */
+
+export const panel = () => screen.queryByTestId('panel-box');
+export const tab = (title: string) => fireEvent.click(screen.getByRole('tab', { name: new RegExp(title) }));
+export const chip = (text: string) => fireEvent.click(within(panel()!).getByText(text, { exact: true }));
+export const panelButton = (name: string) => fireEvent.click(within(panel()!).getByRole('button', { name }));
+
+export function scrollToEnd() {
+  const box = screen.getByTestId('frame-list');
+  Object.defineProperties(box, {
+    scrollHeight: { value: 3000, configurable: true },
+    clientHeight: { value: 700, configurable: true },
+    scrollTop: { value: 2300, configurable: true },
+  });
+  fireEvent.scroll(box);
+}
+
+export function search(text: string) {
+  const field = screen.getByRole('searchbox');
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.keyDown(field, { key: 'Enter' });
+}
+
+/** Picks a day in a box of the date panel through its picker (the picker opens on today). */
+export async function pickDate(box: '开始日期' | '结束日期', day: Date) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(day);
+  fireEvent.click(screen.getByRole('button', { name: box }));
+  const confirm = await waitFor(() => {
+    const button = [...document.querySelectorAll('.adm-picker-header-button')].find(
+      (b) => b.textContent === '确定',
+    );
+    expect(button).toBeTruthy();
+    return button as HTMLElement;
+  });
+  fireEvent.click(confirm);
+  vi.useRealTimers();
+  await settle();
+}
+
+/** Runs the steps, each followed by a settled stand-in, and gives the queries they sent to `lists`. */
+export async function runSteps(lists: () => Sent[], steps: (() => unknown)[]) {
+  const before = lists().length;
+  for (const step of steps) {
+    let result: unknown;
+    act(() => {
+      result = step();
+    });
+    // A picker step waits for its own dialog outside act.
+    if (result instanceof Promise) await result;
+    await settle();
+  }
+  return lists()
+    .slice(before)
+    .map((s) => [...s.url.searchParams.entries()]);
+}
