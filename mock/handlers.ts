@@ -26,6 +26,7 @@ import { complaintHandlers } from './handlers/complaints';
 import { myWorkHandlers, workHandlers } from './handlers/works';
 import { profileHandlers } from './handlers/profile';
 import { appointmentHandlers } from './handlers/appointments';
+import { certificateHandlers } from './handlers/certificates';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -58,4 +59,5 @@ export const handlers: HttpHandler[] = [
   ...myWorkHandlers,
   ...profileHandlers,
   ...appointmentHandlers,
+  ...certificateHandlers,
 ];

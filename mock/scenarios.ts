@@ -6,6 +6,7 @@ import { loginScenarios } from './handlers/login';
 import { mineScenarios } from './handlers/mine';
 import { paymentScenarios } from './handlers/payments';
 import { profileScenarios } from './handlers/profile';
+import { certificateScenarios } from './handlers/certificates';
 
 /**
  * Named overrides of the stand-in for browser tests, chosen through the local-storage key
@@ -19,4 +20,5 @@ export const scenarios: Record<string, () => HttpHandler[]> = {
   ...mineScenarios,
   ...paymentScenarios,
   ...profileScenarios,
+  ...certificateScenarios,
 };

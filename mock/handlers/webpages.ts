@@ -61,8 +61,16 @@ ${ACTIONS.map(([action, label]) => `<li><a href="js://webview?action=${action}&p
 ${BRIDGE_SCRIPT}
 </body></html>`;
 
-/** The certificates a work's record links to: certification ("rz") and appraisal ("jd"). */
-const CERTIFICATE_TITLES = { rz: 'VRX认证证书', jd: '眼学鉴定证书' } as const;
+/**
+ * The certificates a work's record links to: certification ("rz") and appraisal ("jd"); the
+ * certificates-and-reports list also links verification ("yz") and screening ("gy") reports.
+ */
+const CERTIFICATE_TITLES = {
+  rz: 'VRX认证证书',
+  jd: '眼学鉴定证书',
+  yz: 'VRX验证报告',
+  gy: '工业品筛查报告',
+} as const;
 export type CertificateKind = keyof typeof CERTIFICATE_TITLES;
 
 /** The web address of a work's certificate page. */

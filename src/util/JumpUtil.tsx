@@ -218,6 +218,12 @@ const WorkYuyueOrderList = lazyPage(() => import('../widget/WorkYuyueOrderList')
 const MyYuyueDetailWidget = lazyPage(() => import('../page/home/MyYuyueDetailWidget'), 'MyYuyueDetailWidget');
 const ChangeYuyeWidget = lazyPage(() => import('../page/home/ChangeYuyeWidget'), 'ChangeYuyeWidget');
 
+// ---- certificates and reports ----
+const MyzhengShuReport = lazyPage(() => import('../widget/MyzhengShuReport'), 'MyzhengShuReport');
+const InsertCertReportsWidget = lazyPage(
+  () => import('../widget/InsertCertReportsWidget'),
+  'InsertCertReportsWidget',
+);
 // ---- my works, push to the merchant platform, correction ----
 const MyArtWidget = lazyPage(() => import('../page/MyArtWidget'), 'MyArtWidget');
 const PushMyArtWidget = lazyPage(() => import('../widget/PushMyArtWidget'), 'PushMyArtWidget');
@@ -602,6 +608,29 @@ export const JumpUtil = {
     push(<ChangeYuyeWidget orderDetail={detailData} />);
   },
 
+  // ---- certificates and reports ----
+  jumpMyzhengShuReportList(): void {
+    push(<MyzhengShuReport />);
+  },
+
+  /** The replacement request of one document of a work (`identOrderUuid` "" when none was found). */
+  jumpInsertCertReportsWidget(
+    typeName: string,
+    workName: string,
+    certificationType: string,
+    identOrderUuid: string,
+    workUuid: string,
+  ): void {
+    push(
+      <InsertCertReportsWidget
+        typeName={typeName}
+        workName={workName}
+        certificationType={certificationType}
+        identOrderUuid={identOrderUuid}
+        workUuid={workUuid}
+      />,
+    );
+  },
   // ---- my works, push to the merchant platform, correction ----
   jumpMyArtWidget: debounced(() => push(<MyArtWidget />)),
 

@@ -1,4 +1,4 @@
-import { DatePicker } from 'antd-mobile';
+import { DatePicker, PullToRefresh } from 'antd-mobile';
 import {
   Fragment,
   useEffect,
@@ -80,6 +80,10 @@ export interface ListVariant<F, T, R> {
   chip(filters: F, text: string): F;
   /** A chip closes the panel at once or with the reply's redraw. */
   chipCloses: 'now' | 'withReply';
+  /** "确定" of the date panel leaves the panel open; a reply (`replyCloses`) closes it. */
+  confirmKeepsPanel?: boolean;
+  /** Pulling the list down empties it and asks for page 1 again. */
+  pullToRefresh?: boolean;
   /** Which replies close an open panel. */
   replyCloses: 'pageOne' | 'every' | 'never';
   /** Whether another page may be asked for after this one arrived; absent: always. */
@@ -92,7 +96,8 @@ export interface ListVariant<F, T, R> {
   quietFailure?: boolean;
   tabs: readonly FrameTab<F>[];
   renderCard(item: T, index: number): ReactNode;
-  searchHint: string;
+  /** The search bar's hint; null: the list has no search bar. */
+  searchHint: string | null;
   /** Ground of the list; the tab row and the gaps between cards are always #FFF8F9FB. */
   listBackground: string;
   /** An empty list shows nothing in place of the empty view. */
@@ -121,6 +126,8 @@ export interface ListFrameState<F, T> {
   readonly selectedTag: string;
   /** Page 1 again with the filters in force (events, first show, pull to refresh). */
   reload(): void;
+  /** As reload, but the rows go at once (the empty view shows until the reply). */
+  refresh(): void;
   search(text: string): void;
   /** The end of the list was reached. */
   loadMore(): void;
@@ -231,6 +238,11 @@ export function useListFrame<F, T, R>(
     openPanel: model.openPanel,
     selectedTag: model.selectedTag,
     reload: restart,
+    refresh() {
+      model.items = [];
+      rebuild();
+      restart();
+    },
     search(text) {
       model.filters = latest.current.search(model.filters, text);
       restart();
@@ -263,7 +275,7 @@ export function useListFrame<F, T, R>(
       const panel = datePanel();
       if (!panel) return;
       model.filters = panel.confirm(model.filters);
-      model.openPanel = -1;
+      if (!latest.current.confirmKeepsPanel) model.openPanel = -1;
       rebuild();
       restart();
     },
@@ -441,6 +453,21 @@ export function DatePanelView<F>({ panel, frame }: { panel: DatePanel<F>; frame:
   );
 }
 
+/** The list's rows, inside antd-mobile's pull to refresh when the list has one. */
+function Pullable({
+  enabled,
+  onPull,
+  children,
+}: {
+  enabled: boolean;
+  onPull: () => void;
+  children: ReactNode;
+}) {
+  if (!enabled) return <>{children}</>;
+  // The indicator ends as soon as the request is sent.
+  return <PullToRefresh onRefresh={async () => onPull()}>{children}</PullToRefresh>;
+}
+
 /** The list page's body on the frame: search bar, tabs, list or empty view, and the open panel. */
 export function ListFrame<F, T, R>({
   variant,
@@ -454,12 +481,14 @@ export function ListFrame<F, T, R>({
   const anyFrame = frame as ListFrameState<F, unknown>;
   return (
     <>
-      <ArtSearch_bar
-        showBack
-        backgroundColor={MyColors.color_FFF8F9FB}
-        hint={variant.searchHint}
-        onSearch={frame.search}
-      />
+      {variant.searchHint !== null ? (
+        <ArtSearch_bar
+          showBack
+          backgroundColor={MyColors.color_FFF8F9FB}
+          hint={variant.searchHint}
+          onSearch={frame.search}
+        />
+      ) : null}
       <TabRow tabs={variant.tabs} frame={anyFrame} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {frame.items.length === 0 && !open && !variant.noEmptyView ? (
@@ -470,13 +499,15 @@ export function ListFrame<F, T, R>({
             onScroll={onScroll}
             style={{ flex: 1, overflowY: 'auto', background: variant.listBackground }}
           >
-            {frame.items.map((item, index) => (
-              <Fragment key={index}>
-                <div style={{ height: 10, background: MyColors.color_FFF8F9FB }} />
-                {variant.renderCard(item, index)}
-              </Fragment>
-            ))}
-            <div style={{ height: 10, background: MyColors.color_FFF8F9FB }} />
+            <Pullable enabled={variant.pullToRefresh ?? false} onPull={frame.refresh}>
+              {frame.items.map((item, index) => (
+                <Fragment key={index}>
+                  <div style={{ height: 10, background: MyColors.color_FFF8F9FB }} />
+                  {variant.renderCard(item, index)}
+                </Fragment>
+              ))}
+              <div style={{ height: 10, background: MyColors.color_FFF8F9FB }} />
+            </Pullable>
           </div>
         )}
         {open ? (

@@ -320,7 +320,7 @@ export function MineTabWidget() {
           [
             getListItem1('我的订单', '订', '#357CFF', () => JumpUtil.jumpWorkOrderList('')),
             getListItem1('我的预约', '约', '#597EF7', () => JumpUtil.jumpWorkYuyueOrderList()),
-            getListItem1('我的证书报告', '证', '#FFA940'),
+            getListItem1('我的证书报告', '证', '#FFA940', () => JumpUtil.jumpMyzhengShuReportList()),
             getListItem1('售后订单', '售', '#36CFC9', () => JumpUtil.jumpWorkOrdeShouhourList()),
             getListItem1('我的发票', '票', '#FF7A45', () => JumpUtil.jumpMyInvoiceWidgetWidget()),
           ],
