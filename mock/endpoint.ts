@@ -32,6 +32,8 @@ export interface EndpointRule {
   nullable?: Record<string, ParamKind>;
   /** Accept parameters beyond the listed ones. */
   extraParams?: boolean;
+  /** The JSON body is an array (handed to the handler as `body`), not a map of parameters. */
+  arrayBody?: boolean;
 }
 
 export interface EndpointRequest {
@@ -41,6 +43,8 @@ export interface EndpointRequest {
   url: URL;
   /** Path parameters of the msw pattern (":uuid"). */
   pathParams: Record<string, string | readonly string[] | undefined>;
+  /** The decoded body of an `arrayBody` endpoint. */
+  body?: unknown[];
 }
 
 export const BASE = 'https://api.standin.invalid/';
@@ -76,7 +80,7 @@ async function readParams(
   request: Request,
   url: URL,
   rule: EndpointRule,
-): Promise<{ params: Record<string, unknown>; fromForm: boolean } | string> {
+): Promise<{ params: Record<string, unknown>; fromForm: boolean; body?: unknown[] } | string> {
   const type = request.headers.get('content-type') ?? '';
   const wants = rule.contentType;
   const bodyless = rule.method === 'GET' || wants === 'none' || wants === undefined;
@@ -87,12 +91,16 @@ async function readParams(
     if (!type.startsWith('application/json')) return `content type ${type || '(none)'} instead of JSON`;
     const text = await request.text();
     // A JSON call without parameters sends its content type with an empty body.
-    if (text === '') return { params: {}, fromForm: false };
+    if (text === '') return rule.arrayBody ? 'body is empty' : { params: {}, fromForm: false };
     let body: unknown;
     try {
       body = decodeJson(text);
     } catch {
       return 'body is not JSON';
+    }
+    if (rule.arrayBody) {
+      if (!Array.isArray(body)) return 'body is not a JSON array';
+      return { params: {}, fromForm: false, body };
     }
     if (!isJsonMap(body)) return 'body is not a JSON object';
     return { params: body, fromForm: false };
@@ -159,6 +167,6 @@ export function endpoint(
     if (typeof read === 'string') return refuse(`请求不符: ${rule.path} ${read}`, '-9');
     const problem = checkParams(rule, read.params, read.fromForm);
     if (problem) return refuse(`请求不符: ${rule.path} ${problem}`, '-9');
-    return resolve({ request, params: read.params, token, url, pathParams });
+    return resolve({ request, params: read.params, token, url, pathParams, body: read.body });
   });
 }

@@ -23,7 +23,7 @@ import { addressHandlers } from './handlers/address';
 import { invoiceHandlers } from './handlers/invoice';
 import { afterSalesHandlers } from './handlers/aftersales';
 import { complaintHandlers } from './handlers/complaints';
-import { workHandlers } from './handlers/works';
+import { myWorkHandlers, workHandlers } from './handlers/works';
 import { profileHandlers } from './handlers/profile';
 import { appointmentHandlers } from './handlers/appointments';
 import { certificateHandlers } from './handlers/certificates';
@@ -56,6 +56,7 @@ export const handlers: HttpHandler[] = [
   ...afterSalesHandlers,
   ...complaintHandlers,
   ...workHandlers,
+  ...myWorkHandlers,
   ...profileHandlers,
   ...appointmentHandlers,
   ...certificateHandlers,

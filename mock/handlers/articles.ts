@@ -24,7 +24,7 @@ export const SELL_NOTE =
   '<p>如需撤回，可在“我的作品”中随时取消推送。</p>';
 
 /** Content articles of the service, asked for by their title. */
-function article(uuid: string, title: string, note: string) {
+export function article(uuid: string, title: string, note: string) {
   return {
     ...entityKeys(uuid),
     contentCategoryUuid: 'cc-services',

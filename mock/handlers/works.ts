@@ -1,8 +1,11 @@
 import type { HttpHandler } from 'msw';
 import { endpoint } from '../endpoint';
+import { isJsonMap, isJsonNumber } from '../../src/util/json';
 import { IMAGE_PREFIX, ok, refuse } from '../envelope';
 import { familyState, SEED_CUSTOMER, store } from '../store';
-import { seedPicture } from './oss';
+import { article } from './articles';
+import { catalogueState } from './catalogues';
+import { ossState, seedPicture } from './oss';
 import { certificatePageUrl } from './webpages';
 
 /*
@@ -287,11 +290,270 @@ export interface Footprint {
   workName: string | null;
 }
 
+/** The 48 keys of a work record of the work list, in the service's order. */
+export const LISTED_WORK_KEYS = (
+  'wordType,fid,servOrderUuid,identTime,identOrderNo,screeningResult,workCategory,workCategoryName,' +
+  'categoryName,artistAccountUuid,customerUuid,reservePrice,artistName,artistUuid,artistPic,artistPicCut,' +
+  'artworkName,certificateState,certificateStateFee,imageCut,notNeedCertificateFee,needCertificateFee,' +
+  'image,workImag,uuid,image2,image3,isSign,identifyCenterName,workWidth,workType,creationYear,' +
+  'certificateNo,workName,saleStatus,isSyncZentri,textureName,workAmount,texture,appraisalState,workSize,' +
+  'workLength,workNo,abc,delFlag,price,certState,transferFlag'
+).split(',');
+
+export interface ListedWork {
+  ownerUuid: string;
+  record: Record<string, unknown>;
+}
+
+/** A listed work: every key present, null unless given. */
+function listed(ownerUuid: string, values: Record<string, unknown>): ListedWork {
+  const record = Object.fromEntries(LISTED_WORK_KEYS.map((key) => [key, values[key] ?? null]));
+  return { ownerUuid, record };
+}
+
+const EXTRA_TITLES = [
+  '秋山行旅',
+  '竹石图',
+  '墨荷',
+  '春江晓色',
+  '寒林远岫',
+  '溪山清远',
+  '兰亭遗韵',
+  '松下问童',
+  '雪霁图',
+  '渔舟唱晚',
+  '空山新雨',
+  '云起时',
+];
+
+/** The customer's works of the work list, and one of another customer. */
+function listedWorks(): ListedWork[] {
+  const own = (uuid: string, no: number, name: string, over: Record<string, unknown> = {}) => {
+    const key = seedPicture(`work/${uuid}/list.jpg`, name);
+    return listed(SEED_CUSTOMER.uuid, {
+      uuid,
+      customerUuid: SEED_CUSTOMER.uuid,
+      workNo: `ZP2024${String(no).padStart(6, '0')}`,
+      certificateNo: `JD2024${String(no).padStart(6, '0')}`,
+      workName: name,
+      artistName: '周墨',
+      categoryName: '国画',
+      workCategory: 'wc-1',
+      texture: '纸本',
+      creationYear: '2020年',
+      image: key,
+      imageCut: IMAGE_PREFIX + key,
+      saleStatus: '0',
+      isSyncZentri: '0',
+      appraisalState: '3',
+      workType: '2',
+      delFlag: '0',
+      transferFlag: '0',
+      ...over,
+    });
+  };
+  const certified = OWN_CERTIFIED_WORK;
+  const review = OWN_REVIEW_WORK;
+  return [
+    own(certified.uuid, 381, certified.workName, { certificateNo: certified.certificateNo, workType: '1' }),
+    own(review.uuid, 383, review.workName, {
+      certificateNo: review.certificateNo,
+      artistName: review.artistName,
+      categoryName: '陶瓷',
+      appraisalState: '2',
+      saleStatus: '1',
+    }),
+    own('art-c1001-04', 384, '山居秋暝', { saleStatus: '2', isSyncZentri: '1' }),
+    own('art-c1001-05', 385, '夏日荷风', { saleStatus: '1', delFlag: '2' }),
+    own('art-c1001-06', 386, '故园春深', { delFlag: '2', transferFlag: '1' }),
+    own('art-c1001-07', 387, '墨竹', { isSyncZentri: '1' }),
+    // Its picture is not in the bucket: the card shows the default picture.
+    own('art-c1001-08', 388, '远浦归帆', {
+      image: 'work/art-c1001-08/missing.jpg',
+      imageCut: `${IMAGE_PREFIX}work/art-c1001-08/missing.jpg`,
+    }),
+    ...EXTRA_TITLES.map((name, index) =>
+      own(`art-c1001-${20 + index}`, 400 + index, name, { workType: index % 2 ? '1' : '2' }),
+    ),
+    listed(OTHER_CUSTOMER, {
+      uuid: FOREIGN_WORK.uuid,
+      workNo: 'ZP2024000517',
+      workName: FOREIGN_WORK.workName,
+      saleStatus: '0',
+      isSyncZentri: '0',
+      delFlag: '0',
+      transferFlag: '0',
+    }),
+  ];
+}
+
+const inOperation = (record: Record<string, unknown>) =>
+  String(record.delFlag) !== '2' && record.transferFlag !== '1';
+
+const MY_WORKS_QUERY = ['param', 'identState', 'saleStatus', 'syncState', 'nowPage', 'pageShow'];
+const PUSH_QUERY = ['nowPage', 'param', 'isPush', 'syncState', 'pageShow', 'saleStatus'];
+const PAGE_SIZE = 10;
+
+function matchesList(record: Record<string, unknown>, params: Record<string, unknown>): boolean {
+  const text = String(params.param);
+  const searched = ['workName', 'artistName', 'workNo', 'certificateNo'].some((key) =>
+    String(record[key] ?? '').includes(text),
+  );
+  const ident = params.identState ?? '';
+  const identOk =
+    ident === '' ||
+    (ident === '1' && record.appraisalState === '3' && record.workType === '1') ||
+    (ident === '2' && record.appraisalState === '3' && record.workType === '2');
+  const sync = params.syncState;
+  const syncOk = sync === '' || (sync === '0' ? record.isSyncZentri === '0' : record.isSyncZentri !== '0');
+  const saleOk = params.saleStatus === '' || record.saleStatus === params.saleStatus;
+  const pushOk = params.isPush === undefined || inOperation(record);
+  return searched && identOk && syncOk && saleOk && pushOk;
+}
+
+const CORRECTION_KEYS = [
+  'correctImage',
+  'correctWorkName',
+  'correctWorkCategory',
+  'correctWorkCategoryName',
+  'correctTexture',
+  'correctTextureName',
+  'correctCreationYear',
+];
+
+/** What a pushed element must be: the customer's own listed work, free to push, with a price. */
+function pushProblem(element: unknown, customer: string | null): string | null {
+  if (!isJsonMap(element)) return '请求不符: element is not a record';
+  if (Object.keys(element).join() !== LISTED_WORK_KEYS.join()) return '请求不符: element keys';
+  const work = worksState().listed.find((item) => item.record.uuid === element.uuid);
+  if (!work || work.ownerUuid !== customer) return '作品不存在';
+  const { record } = work;
+  if (!inOperation(record)) return '该作品已无法操作';
+  if (record.isSyncZentri !== '0' || record.saleStatus !== '0') return '作品已推送';
+  const price = element.reservePrice;
+  if (!isJsonNumber(price) || !(Number(price.toString()) > 0)) return '请填写保留价';
+  return null;
+}
+
+/** The sales notice of the push page. */
+const SALES_NOTICE =
+  '<p><strong>销售须知</strong></p>' +
+  '<p>推送至澄曜艺术商户的作品需已完成认证，且未导入、未推送。</p>' +
+  '<p>保留价为作品的最低成交价，成交后平台按约定收取服务费。</p>';
+
+export const myWorkHandlers: HttpHandler[] = [
+  endpoint(
+    {
+      method: 'GET',
+      path: 'work/main/list',
+      token: 'signedIn',
+      params: { param: 'text', saleStatus: 'text', syncState: 'text', nowPage: 'int', pageShow: 'text' },
+      optional: { identState: 'text', isPush: 'text' },
+    },
+    ({ params, token }) => {
+      const keys = Object.keys(params).join();
+      const push = keys === PUSH_QUERY.join();
+      if (!push && keys !== MY_WORKS_QUERY.join())
+        return refuse(`请求不符: work/main/list query ${keys}`, '-9');
+      if (params.pageShow !== '10') return refuse('请求不符: work/main/list pageShow', '-9');
+      if (push && (params.isPush !== '1' || params.syncState !== '0' || params.saleStatus !== '0'))
+        return refuse('请求不符: work/main/list push filters', '-9');
+      const customer = store.customerOf(token);
+      const matching = worksState()
+        .listed.filter((work) => work.ownerUuid === customer && matchesList(work.record, params))
+        .map((work) => ({ ...work.record }));
+      const nowPage = Number(params.nowPage);
+      const from = (nowPage - 1) * PAGE_SIZE;
+      return ok({
+        pageShow: PAGE_SIZE,
+        nowPage,
+        totalNum: matching.length,
+        totalPage: Math.ceil(matching.length / PAGE_SIZE),
+        results: matching.slice(from, from + PAGE_SIZE),
+        fromNum: from,
+      });
+    },
+  ),
+  endpoint(
+    // The strict rules have no empty JSON body: the handler checks the header and the body itself.
+    { method: 'POST', path: '/work/main/cancelPushZentri/:uuid', token: 'signedIn', contentType: 'none' },
+    async ({ request, pathParams, token }) => {
+      if (!(request.headers.get('content-type') ?? '').startsWith('application/json'))
+        return refuse('请求不符: cancelPushZentri content type', '-9');
+      if ((await request.text()) !== '') return refuse('请求不符: cancelPushZentri body', '-9');
+      const work = worksState().listed.find((item) => item.record.uuid === pathParams.uuid);
+      if (!work || work.ownerUuid !== store.customerOf(token)) return refuse('作品不存在');
+      if (work.record.saleStatus !== '1') return refuse('作品未推送');
+      work.record.saleStatus = '0';
+      return ok();
+    },
+  ),
+  endpoint(
+    { method: 'POST', path: 'work/main/pushZentri', token: 'signedIn', contentType: 'json', arrayBody: true },
+    ({ body = [], token }) => {
+      if (body.length === 0) return refuse('请选择需要推送的作品');
+      const customer = store.customerOf(token);
+      for (const element of body) {
+        const problem = pushProblem(element, customer);
+        if (problem) return refuse(problem, problem.startsWith('请求不符') ? '-9' : '1');
+      }
+      for (const element of body as Record<string, unknown>[]) {
+        const work = worksState().listed.find((item) => item.record.uuid === element.uuid);
+        if (work) work.record.saleStatus = '1';
+      }
+      return ok();
+    },
+  ),
+  endpoint(
+    {
+      method: 'GET',
+      path: 'content/queryContent?categoryNo=xsxz',
+      token: 'present',
+      params: { categoryNo: 'text' },
+    },
+    ({ params }) =>
+      params.categoryNo === 'xsxz'
+        ? ok([article('a-xsxz', '销售须知', SALES_NOTICE)])
+        : refuse('请求不符: content/queryContent categoryNo', '-9'),
+  ),
+  endpoint(
+    {
+      method: 'PUT',
+      path: 'servWork/correct/insert',
+      token: 'signedIn',
+      contentType: 'json',
+      params: { workUuid: 'text' },
+      optional: Object.fromEntries(CORRECTION_KEYS.map((key) => [key, 'text' as const])),
+    },
+    ({ params }) => {
+      const uuid = String(params.workUuid);
+      if (!artworkOf(uuid) && !worksState().listed.some((item) => item.record.uuid === uuid))
+        return refuse('作品不存在');
+      const { categories, materials } = catalogueState();
+      if (
+        params.correctWorkCategory !== undefined &&
+        !categories.some((c) => c.uuid === params.correctWorkCategory)
+      )
+        return refuse('艺术类型不存在');
+      if (params.correctTexture !== undefined && !materials.some((m) => m.uuid === params.correctTexture))
+        return refuse('作品材质不存在');
+      if (params.correctImage !== undefined && !ossState().objects.has(String(params.correctImage)))
+        return refuse('纠错图片不存在');
+      worksState().corrections.push({ ...params });
+      return ok();
+    },
+  ),
+];
+
 export const worksState = familyState(() => ({
   works: new Map<string, StandInArtwork>(
     [ownCertified(), ownUnderReview(), foreign(), foreignRejected()].map((work) => [work.record.uuid, work]),
   ),
   footprints: [] as Footprint[],
+  /** The works as "work/main/list" gives them (48 keys each), in the service's order. */
+  listed: listedWorks(),
+  /** The corrections sent to "servWork/correct/insert", as sent. */
+  corrections: [] as Record<string, unknown>[],
 }));
 
 export function artworkOf(uuid: string): StandInArtwork | undefined {

@@ -385,3 +385,14 @@ it('"验证此作品" hands on a new work filled from the record', async () => {
     '国画',
   ]);
 });
+
+describe('correction link', () => {
+  it('"纠错" opens the correction page with the shown record, on the public view too', async () => {
+    serve('{"uuid":"w-1","workName":"江南烟雨"}');
+    const jiuCuo = vi.spyOn(JumpUtil, 'jumpArtJiuCuo').mockImplementation(() => {});
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: '纠错' }));
+    expect(jiuCuo).toHaveBeenCalledTimes(1);
+    expect(jiuCuo.mock.calls[0][0].workName).toBe('江南烟雨');
+  });
+});

@@ -224,6 +224,10 @@ const InsertCertReportsWidget = lazyPage(
   () => import('../widget/InsertCertReportsWidget'),
   'InsertCertReportsWidget',
 );
+// ---- my works, push to the merchant platform, correction ----
+const MyArtWidget = lazyPage(() => import('../page/MyArtWidget'), 'MyArtWidget');
+const PushMyArtWidget = lazyPage(() => import('../widget/PushMyArtWidget'), 'PushMyArtWidget');
+const ArtJiuCuo = lazyPage(() => import('../page/ArtJiuCuo'), 'ArtJiuCuo');
 
 export const JumpUtil = {
   // ---- utility operations ----
@@ -627,6 +631,14 @@ export const JumpUtil = {
       />,
     );
   },
+  // ---- my works, push to the merchant platform, correction ----
+  jumpMyArtWidget: debounced(() => push(<MyArtWidget />)),
+
+  /** The push page; `onDone` runs after a successful push, before the page closes. */
+  jumpPushMyArtWidget: debounced((onDone: () => void) => push(<PushMyArtWidget onDone={onDone} />)),
+
+  /** The correction of the work detail's record. */
+  jumpArtJiuCuo: debounced((data: ArtData) => push(<ArtJiuCuo data={data} />)),
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };

@@ -20,15 +20,15 @@ export function firstNote(body: unknown): string | null {
 }
 
 /**
- * A fixed link to a content article: asks for the articles under `title` and opens the first
- * one under that same title (not the article's own).
+ * A fixed link to a content article: asks for the articles under `title` (or at a link's own
+ * fixed `path`) and opens the first one under that same title (not the article's own).
  */
-export function openFixedArticle(title: string): void {
-  RequestUtil.instance.Get(
-    (response) => {
-      const note = firstNote(response.data);
-      if (note !== null) JumpUtil.jumpHelpCenterDetail(title, note);
-    },
-    withQuery('content/querySellWorks', { contentTitle: title }),
-  );
+export function openFixedArticle(
+  title: string,
+  path = withQuery('content/querySellWorks', { contentTitle: title }),
+): void {
+  RequestUtil.instance.Get((response) => {
+    const note = firstNote(response.data);
+    if (note !== null) JumpUtil.jumpHelpCenterDetail(title, note);
+  }, path);
 }

@@ -100,6 +100,8 @@ export interface ListVariant<F, T, R> {
   searchHint: string | null;
   /** Ground of the list; the tab row and the gaps between cards are always #FFF8F9FB. */
   listBackground: string;
+  /** An empty list shows nothing in place of the empty view. */
+  noEmptyView?: boolean;
 }
 
 interface FrameModel<F, T> {
@@ -134,6 +136,8 @@ export interface ListFrameState<F, T> {
   pickDate(side: DateSide, date: string): void;
   resetDates(): void;
   confirmDates(): void;
+  /** Takes one shown item out of the list, without a request. */
+  remove(item: T): void;
 }
 
 /** The state and behaviour of a list on the frame. */
@@ -274,6 +278,10 @@ export function useListFrame<F, T, R>(
       if (!latest.current.confirmKeepsPanel) model.openPanel = -1;
       rebuild();
       restart();
+    },
+    remove(item) {
+      model.items = model.items.filter((shown) => shown !== item);
+      rebuild();
     },
   };
 }
@@ -483,7 +491,7 @@ export function ListFrame<F, T, R>({
       ) : null}
       <TabRow tabs={variant.tabs} frame={anyFrame} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        {frame.items.length === 0 && !open ? (
+        {frame.items.length === 0 && !open && !variant.noEmptyView ? (
           getEmptyWidget()
         ) : (
           <div

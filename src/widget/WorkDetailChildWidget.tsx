@@ -111,8 +111,7 @@ function getUserInfoWidget(
     <div className="work-detail-user" data-testid="work-user-info">
       <div className="work-detail-name-row">
         <span className="work-detail-name">{data.workName ?? ''}</span>
-        {/* The correction page is not there yet: the link shows and does nothing. */}
-        <span className="work-detail-jiucuo">
+        <span className="work-detail-jiucuo" role="button" onClick={() => JumpUtil.jumpArtJiuCuo(data)}>
           <img src={jiucuoIcon} alt="" width={14} height={14} />
           纠错
         </span>

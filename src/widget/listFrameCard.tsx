@@ -23,14 +23,18 @@ export function CardPhoto({
   src,
   badge,
   fit = 'cover',
+  veil,
 }: {
   src: string;
   badge?: string | null;
   fit?: 'cover' | 'contain' | 'scale-down';
+  /** Drawn over the photo, under the badge. */
+  veil?: ReactNode;
 }) {
   return (
     <div style={{ position: 'relative', width: 80, height: 80, flexShrink: 0 }}>
       <NetImage src={src} width={80} height={80} fit={fit} loadingColor={PHOTO_LOADING} />
+      {veil}
       {badge ? (
         <span
           data-testid="state-badge"

@@ -308,6 +308,7 @@ describe('mine tab', () => {
     ['row-我的投诉', 'jumpMyTousuWidget'],
     ['row-我的预约', 'jumpWorkYuyueOrderList'],
     ['row-我的证书报告', 'jumpMyzhengShuReportList'],
+    ['row-我的作品', 'jumpMyArtWidget'],
   ] as const)('%s opens %s', async (testId, opener) => {
     await signInForTest();
     const opened = vi.spyOn(JumpUtil, opener).mockImplementation(() => {});

@@ -326,7 +326,13 @@ export function MineTabWidget() {
           ],
           true,
         )}
-        {group([getListItem1('我的足迹', '迹', '#73D13D'), getListItem1('我的作品', '作', '#9254DE')], false)}
+        {group(
+          [
+            getListItem1('我的足迹', '迹', '#73D13D'),
+            getListItem1('我的作品', '作', '#9254DE', () => JumpUtil.jumpMyArtWidget()),
+          ],
+          false,
+        )}
         {group(
           [
             getListItem1('我的投诉', '诉', '#FF4D4F', () => JumpUtil.jumpMyTousuWidget()),
