@@ -8,14 +8,17 @@ import { resetAppForTest } from './app';
 // Pages load their script on first open; under a loaded machine that can take over a second.
 configure({ asyncUtilTimeout: 5000 });
 
-// Pages print their lifecycle as debug lines; passing runs stay quiet (a test may spy on them).
-beforeEach(() => {
+// Pages print their lifecycle as debug lines and the request layer logs the failures tests
+// provoke; passing runs stay quiet (a test may still spy on them).
+function quietConsole(): void {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+}
+beforeEach(quietConsole);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   cleanup();
   server.resetHandlers();
   store.reset();
