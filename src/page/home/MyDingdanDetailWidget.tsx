@@ -1,6 +1,7 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppBar, BaseView, Divider } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
+import { useStillOpen } from '../../base/useStillOpen';
 import { auditStateName, certificateChoiceName, orderDetailWorkState } from '../../bean/order_codes';
 import { DetailData, YuyueDetailResponsevo, type DetailFormList } from '../../bean/yuyue_detail_responsevo';
 import { UpdateYuyueDetail } from '../../event/Event';
@@ -8,10 +9,10 @@ import { RequestUtil } from '../../http/RequestUtil';
 import { useEventListener } from '../../util/EventBusUtil';
 import { JumpUtil } from '../../util/JumpUtil';
 import { argb, MyColors } from '../../util/MyColors';
-import { isJsonMap } from '../../util/json';
+import { readReply } from '../../util/readReply';
 import { numberValueText } from '../../util/valueText';
 import { NetImage } from '../../widget/NetImage';
-import { getText, getWidgetTextItem, orderInfoRows } from './detailTextItem';
+import { getText, getWidgetTextItem, orderInfoRows, WorksSection } from './detailTextItem';
 
 const PHOTO_LOADING = argb(0xfff2f3f4);
 
@@ -110,20 +111,13 @@ function WorkBlock({ work, order }: { work: DetailFormList; order: DetailData })
 function WorksCard({ order }: { order: DetailData }) {
   const works = order.detailFormList;
   return (
-    <section data-testid="works-info" style={{ background: '#fff', marginTop: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '15px 15px 0' }}>
-        <span style={{ flex: 1, fontSize: 16, color: MyColors.color_333333 }}>作品信息</span>
-        <span style={{ fontSize: 14, color: MyColors.color_666666 }}>共{works.length}件</span>
-      </div>
-      <div style={{ height: 15 }} />
-      <Divider />
-      {works.map((work, index) => (
-        <Fragment key={index}>
-          {index > 0 ? <div style={{ height: 1, background: MyColors.color_FFF8F9FB }} /> : null}
-          <WorkBlock work={work} order={order} />
-        </Fragment>
+    <WorksSection
+      count={works.length}
+      gap={1}
+      blocks={works.map((work) => (
+        <WorkBlock work={work} order={order} />
       ))}
-    </section>
+    />
   );
 }
 
@@ -131,19 +125,15 @@ function WorksCard({ order }: { order: DetailData }) {
 export function MyDingdanDetailWidget({ orderUuid }: { orderUuid: string }) {
   useBaseWidgetState('MyDingdanDetailWidget');
   const [detailData, setDetailData] = useState(() => new DetailData());
-  const open = useRef(true);
+  const open = useStillOpen();
 
   function getSearchData(): void {
     RequestUtil.instance.Get(
       (response) => {
-        if (!open.current || !isJsonMap(response.data)) return;
-        let reply: YuyueDetailResponsevo;
-        try {
-          reply = YuyueDetailResponsevo.fromJson(response.data);
-        } catch {
-          return; // an undecodable reply keeps what the page shows
-        }
-        if (reply.data) setDetailData(reply.data);
+        if (!open.current) return;
+        // An undecodable reply keeps what the page shows.
+        const reply = readReply(response.data, YuyueDetailResponsevo.fromJson);
+        if (reply?.data) setDetailData(reply.data);
       },
       '/serv/order/detail',
       { params: { orderUuid } },
@@ -151,11 +141,7 @@ export function MyDingdanDetailWidget({ orderUuid }: { orderUuid: string }) {
   }
 
   useEffect(() => {
-    open.current = true;
     getSearchData();
-    return () => {
-      open.current = false;
-    };
     // The first load belongs to the page's mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

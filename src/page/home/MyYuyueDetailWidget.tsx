@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppBar, BaseView, Divider } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
 import { useStillOpen } from '../../base/useStillOpen';
@@ -13,7 +13,7 @@ import { argb, MyColors } from '../../util/MyColors';
 import { getOssUrl } from '../../util/oss/oss';
 import { readReply } from '../../util/readReply';
 import { NetImage } from '../../widget/NetImage';
-import { getText, getWidgetTextItem, orderInfoRows, paidAmountText } from './detailTextItem';
+import { getText, getWidgetTextItem, orderInfoRows, WorksSection, paidAmountText } from './detailTextItem';
 
 const PHOTO_LOADING = argb(0xfff2f3f4);
 
@@ -113,20 +113,13 @@ function WorksCard({ order }: { order: DetailData }) {
   // Every block shows what was paid for the whole order, not the work's own price.
   const paid = paidAmountText(order);
   return (
-    <section data-testid="works-info" style={{ background: '#fff', marginTop: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '15px 15px 0' }}>
-        <span style={{ flex: 1, fontSize: 16, color: MyColors.color_333333 }}>作品信息</span>
-        <span style={{ fontSize: 14, color: MyColors.color_666666 }}>共{works.length}件</span>
-      </div>
-      <div style={{ height: 15 }} />
-      <Divider />
-      {works.map((work, index) => (
-        <Fragment key={index}>
-          {index > 0 ? <div style={{ height: 10, background: MyColors.color_FFF8F9FB }} /> : null}
-          <WorkBlock work={work} paid={paid} />
-        </Fragment>
+    <WorksSection
+      count={works.length}
+      gap={10}
+      blocks={works.map((work) => (
+        <WorkBlock work={work} paid={paid} />
       ))}
-    </section>
+    />
   );
 }
 

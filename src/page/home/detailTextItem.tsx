@@ -1,5 +1,7 @@
 import { orderTypeName } from '../../bean/order_codes';
 import type { DetailData, DetailFormList } from '../../bean/yuyue_detail_responsevo';
+import { Fragment, type ReactNode } from 'react';
+import { Divider } from '../../base/common_function';
 import { MyColors } from '../../util/MyColors';
 import { numberValueText } from '../../util/valueText';
 
@@ -81,5 +83,25 @@ export function orderInfoRows(order: DetailData, centre: string) {
       {getWidgetTextItem('不需要证书', certificateRowValue(works, '0'))}
       {getWidgetTextItem('实付金额', `${paidAmountText(order)}元`)}
     </>
+  );
+}
+
+/** The works card of the order and appointment details: its heading and one block per work. */
+export function WorksSection({ count, gap, blocks }: { count: number; gap: number; blocks: ReactNode[] }) {
+  return (
+    <section data-testid="works-info" style={{ background: '#fff', marginTop: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '15px 15px 0' }}>
+        <span style={{ flex: 1, fontSize: 16, color: MyColors.color_333333 }}>作品信息</span>
+        <span style={{ fontSize: 14, color: MyColors.color_666666 }}>共{count}件</span>
+      </div>
+      <div style={{ height: 15 }} />
+      <Divider />
+      {blocks.map((block, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <div style={{ height: gap, background: MyColors.color_FFF8F9FB }} /> : null}
+          {block}
+        </Fragment>
+      ))}
+    </section>
   );
 }
