@@ -27,6 +27,7 @@ import { myWorkHandlers, workHandlers } from './handlers/works';
 import { profileHandlers } from './handlers/profile';
 import { appointmentHandlers } from './handlers/appointments';
 import { certificateHandlers } from './handlers/certificates';
+import { searchHandlers } from './handlers/search';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -60,4 +61,5 @@ export const handlers: HttpHandler[] = [
   ...profileHandlers,
   ...appointmentHandlers,
   ...certificateHandlers,
+  ...searchHandlers,
 ];

@@ -1,4 +1,14 @@
-import { readAny, readText, type JsonMap } from '../util/json';
+import {
+  readAny,
+  readInt,
+  readRecord,
+  readRecordList,
+  readText,
+  writePresent,
+  writeRecordList,
+  type JsonMap,
+} from '../util/json';
+import { Envelope } from './envelope';
 
 /** One work of the search results (the find tab and the home search). */
 export class DataItem {
@@ -71,5 +81,45 @@ export class DataItem {
       artistPicOss: this.artistPicOss,
       identifyCenterName: this.identifyCenterName,
     };
+  }
+}
+
+/** One page of the work list (the find tab and the keyword search). */
+export class Data {
+  totalNum: number | null = null;
+  pageShow: string | null = null;
+  totalPage: number | null = null;
+  list: DataItem[] | null = null;
+  nowPage: string | null = null;
+
+  static fromJson(json: JsonMap): Data {
+    const r = new Data();
+    r.totalNum = readInt(json, 'totalNum');
+    r.pageShow = readText(json, 'pageShow');
+    r.totalPage = readInt(json, 'totalPage');
+    r.list = readRecordList(json, 'list', DataItem.fromJson);
+    r.nowPage = readText(json, 'nowPage');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      totalNum: this.totalNum,
+      pageShow: this.pageShow,
+      totalPage: this.totalPage,
+      ...writePresent('list', writeRecordList(this.list)),
+      nowPage: this.nowPage,
+    };
+  }
+}
+
+/** Reply of "/mine/home/homeSearch". */
+export class ResultArponsevo extends Envelope<Data> {
+  static fromJson(json: JsonMap): ResultArponsevo {
+    return new ResultArponsevo().readEnvelope(json, (j) => readRecord(j, 'data', Data.fromJson));
+  }
+
+  toJson(): JsonMap {
+    return this.writeEnvelopeWithoutNone((data) => data.toJson());
   }
 }
