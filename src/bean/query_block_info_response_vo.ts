@@ -4,7 +4,7 @@ import {
   readRecord,
   readRecordList,
   readText,
-  withoutAbsent,
+  writePresent,
   writeRecordList,
   type JsonMap,
 } from '../util/json';
@@ -102,20 +102,17 @@ export class QueryBlockInfoResponseData {
   }
 
   toJson(): JsonMap {
-    return withoutAbsent(
-      {
-        avgTime: this.avgTime,
-        code: this.code,
-        hash: this.hash,
-        parentHash: this.parentHash,
-        time: this.time,
-        timeStr: this.timeStr,
-        txCount: this.txCount,
-        merkleRoot: this.merkleRoot,
-        transactions: writeRecordList(this._transactions),
-      },
-      'transactions',
-    );
+    return {
+      avgTime: this.avgTime,
+      code: this.code,
+      hash: this.hash,
+      parentHash: this.parentHash,
+      time: this.time,
+      timeStr: this.timeStr,
+      txCount: this.txCount,
+      merkleRoot: this.merkleRoot,
+      ...writePresent('transactions', writeRecordList(this._transactions)),
+    };
   }
 }
 

@@ -3,7 +3,7 @@ import {
   readRecord,
   readRecordList,
   readText,
-  withoutAbsent,
+  writePresent,
   writeRecordList,
   type JsonMap,
 } from '../util/json';
@@ -70,17 +70,14 @@ export abstract class ChainListPage<T extends { toJson(): JsonMap }> {
   }
 
   toJson(): JsonMap {
-    return withoutAbsent(
-      {
-        pageShow: this.pageShow,
-        nowPage: this.nowPage,
-        totalNum: this.totalNum,
-        totalPage: this.totalPage,
-        results: writeRecordList(this.results),
-        fromNum: this.fromNum,
-      },
-      'results',
-    );
+    return {
+      pageShow: this.pageShow,
+      nowPage: this.nowPage,
+      totalNum: this.totalNum,
+      totalPage: this.totalPage,
+      ...writePresent('results', writeRecordList(this.results)),
+      fromNum: this.fromNum,
+    };
   }
 }
 

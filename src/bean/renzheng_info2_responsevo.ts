@@ -1,12 +1,4 @@
-import {
-  readAny,
-  readInt,
-  readRecord,
-  readText,
-  withoutAbsent,
-  writeRecord,
-  type JsonMap,
-} from '../util/json';
+import { readAny, readInt, readRecord, readText, type JsonMap } from '../util/json';
 import { Envelope } from './envelope';
 import { Data as RealNameData } from './my_info_renzheng_responsevo';
 
@@ -116,9 +108,11 @@ export class Data extends RealNameData {
   }
 
   override toJson(): JsonMap {
+    // The application keeps its place among the inherited keys, and is left out when absent.
     const json = super.toJson();
-    json.plateArtistRequireDTO = writeRecord(this.plateArtistRequireDTO);
-    return withoutAbsent(json, 'plateArtistRequireDTO');
+    if (this.plateArtistRequireDTO) json.plateArtistRequireDTO = this.plateArtistRequireDTO.toJson();
+    else delete json.plateArtistRequireDTO;
+    return json;
   }
 }
 

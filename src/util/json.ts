@@ -164,14 +164,6 @@ export function writePresent(key: string, value: unknown): JsonMap {
   return value === null || value === undefined ? {} : { [key]: value };
 }
 
-/** A writer's map without the keys whose value is absent (records that write a key only when present). */
-export function withoutAbsent(json: JsonMap, ...keys: string[]): JsonMap {
-  keys.forEach((key) => {
-    if (json[key] === null || json[key] === undefined) delete json[key];
-  });
-  return json;
-}
-
 /** A real as decimal text in its shortest form, a whole value with ".0" (30 gives "30.0"). */
 export function realText(value: number): string {
   const text = String(value);
