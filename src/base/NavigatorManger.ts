@@ -3,11 +3,14 @@ export interface NamedPage {
   getWidgetName(): string;
   /** Push order of the page's route (routes are numbered as they are pushed); none: last. */
   readonly stackOrder?: number;
+  /** False until the page's first render was committed (a render React threw away never is). */
+  readonly committed?: boolean;
 }
 
 interface Entry {
   name: string;
   order: number;
+  page: NamedPage;
 }
 
 /**
@@ -32,10 +35,18 @@ export class NavigatorManger {
 
   addWidget(page: NamedPage): void {
     const order = page.stackOrder ?? Number.POSITIVE_INFINITY;
+    const name = page.getWidgetName();
+    // A render that was thrown away (a sibling suspended) registered a twin that never mounts:
+    // the new render of the same page on the same route takes its place.
+    const twin = this._entries.findIndex(
+      (entry) =>
+        entry.page !== page && entry.name === name && entry.order === order && entry.page.committed === false,
+    );
+    if (twin >= 0) this._entries.splice(twin, 1);
     // After every page of its own or an earlier route: a parent page before the pages it holds.
     let index = this._entries.length;
     while (index > 0 && this._entries[index - 1].order > order) index -= 1;
-    this._entries.splice(index, 0, { name: page.getWidgetName(), order });
+    this._entries.splice(index, 0, { name, order, page });
   }
 
   removeWidget(page: NamedPage): void {

@@ -20,6 +20,7 @@ export interface PageHooks {
 export class BaseWidgetState {
   _isResumed = false;
   _isCovered = false;
+  committed = false;
   /** Set by the resume check at render, run after the commit. */
   private resumeDue = false;
   hooks: PageHooks = {};
@@ -130,7 +131,10 @@ export function useBaseWidgetState(name: string, hooks: PageHooks = {}): BaseWid
   state.checkResumeAtBuild();
 
   // Now that this page is registered, the page beneath may learn it is covered.
-  useLayoutEffect(() => route?.pageMounted(), [route]);
+  useLayoutEffect(() => {
+    state.committed = true;
+    route?.pageMounted();
+  }, [state, route]);
 
   useEffect(() => {
     state.runDueResume();

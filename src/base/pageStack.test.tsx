@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useState, type ReactElement } from 'react';
+import { Suspense, useState, type ReactElement } from 'react';
 import { AppNavigator, NavigatorHost, PAGE_FAILED, lazyPage, navigatorKey, useWillPop } from './navigator';
 import { ToastUtils } from '../util/ToastUtils';
 import { NavigatorManger } from './NavigatorManger';
@@ -199,6 +199,41 @@ describe('page order under lazy loading', () => {
     heard.length = 0;
     act(() => void navigator.pop());
     expect(heard).toEqual(['A.onResume', 'B.onDestory']);
+  });
+});
+
+describe('a render thrown away', () => {
+  it('leaves no name behind when a sibling suspends during the first render', async () => {
+    let arrive: () => void = () => {};
+    const script = new Promise<void>((resolve) => (arrive = resolve));
+    let loaded = false;
+    void script.then(() => (loaded = true));
+    // Suspends until its script arrives, discarding the tab page rendered beside it.
+    function SlowSibling() {
+      if (!loaded) throw script;
+      return null;
+    }
+    function TabWithSibling() {
+      const [open, setOpen] = useState(true);
+      return open ? (
+        <Suspense fallback={null}>
+          <Page name="Tab" />
+          <SlowSibling />
+          <button type="button" onClick={() => setOpen(false)}>
+            close
+          </button>
+        </Suspense>
+      ) : null;
+    }
+    mount(<TabWithSibling />);
+    await act(async () => {
+      arrive();
+      await script;
+    });
+    await flush();
+    expect(names()).toEqual(['Tab']);
+    act(() => screen.getByText('close').click());
+    expect(names()).toEqual([]);
   });
 });
 
