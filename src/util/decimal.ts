@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { isJsonNumber, numberText } from './json';
 
 /*
@@ -5,21 +6,24 @@ import { isJsonNumber, numberText } from './json';
  * binary 0.30000000000000004.
  */
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,3}))?$/;
-
-/** A decimal as whole units over a power of ten, exactly; null for anything that is not one. */
-export function parseDecimal(text: string): { units: bigint; scale: number } | null {
-  const match = DECIMAL.exec(text.trim());
-  if (!match) return null;
-  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
-  if (whole === '' && fraction === '') return null;
-  let scale = fraction.length - Number(exponent);
-  let units = BigInt(whole + fraction || '0');
-  if (scale < 0) {
-    units *= 10n ** BigInt(-scale);
-    scale = 0;
+/** A decimal text as an exact number; null for anything that is not one. */
+export function parseDecimal(text: string): Big | null {
+  try {
+    return new Big(text.trim().replace(/^\+/, ''));
+  } catch {
+    return null;
   }
-  return { units: sign === '-' ? -units : units, scale };
+}
+
+/** The exact sum of the values that are decimals (none: zero). */
+export function decimalSum(values: readonly Big[]): Big {
+  return values.reduce((sum, value) => sum.plus(value), new Big(0));
+}
+
+/** Plain notation, never "-0". */
+export function plainText(value: Big, decimals?: number): string {
+  const text = decimals === undefined ? value.toFixed() : value.toFixed(decimals);
+  return value.eq(0) ? text.replace(/^-/, '') : text;
 }
 
 /**
@@ -31,14 +35,7 @@ export function decimalSumText(values: readonly unknown[]): string {
   const written = values.filter(isJsonNumber).map(numberText);
   const parsed = written.map(parseDecimal).filter((value) => value !== null);
   if (parsed.length === 0) return '';
-  const real = written.some((text) => /[.eE]/.test(text));
-  const scale = Math.max(0, ...parsed.map((value) => value.scale));
-  let sum = 0n;
-  for (const value of parsed) sum += value.units * 10n ** BigInt(scale - value.scale);
-  const negative = sum < 0n;
-  const digits = (negative ? -sum : sum).toString().padStart(scale + 1, '0');
-  const whole = digits.slice(0, digits.length - scale);
-  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
-  const text = fraction !== '' ? `${whole}.${fraction}` : real ? `${whole}.0` : whole;
-  return negative && /[1-9]/.test(digits) ? `-${text}` : text;
+  const text = plainText(decimalSum(parsed));
+  const real = written.some((value) => /[.eE]/.test(value));
+  return real && !text.includes('.') ? `${text}.0` : text;
 }

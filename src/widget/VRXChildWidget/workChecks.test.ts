@@ -107,6 +107,8 @@ describe('totals', () => {
     [[new LosslessNumber('100'), new LosslessNumber('0.5'), null], '¥ 100.50'],
     [[100, 0.5], '¥ 100.50'],
     [['1e2', '-0.5'], '¥ 99.50'],
+    [['-1.005'], '¥ -1.01'],
+    [['-0.004'], '¥ 0.00'],
   ])('%j gives %s', (values, text) => {
     expect(totalText(values)).toBe(text);
   });

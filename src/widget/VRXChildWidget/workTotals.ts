@@ -1,5 +1,6 @@
 import type { WorkData } from '../../bean/ren_zheng_request_vo';
-import { parseDecimal } from '../../util/decimal';
+import Big from 'big.js';
+import { decimalSum, parseDecimal, plainText } from '../../util/decimal';
 import { isJsonNumber, numberText } from '../../util/json';
 
 /** The text form of a fee or price: a text as it stands, a number as it was written. */
@@ -19,15 +20,7 @@ export function totalText(values: readonly unknown[]): string {
     .map(valueText)
     .map((text) => (text === null ? null : parseDecimal(text)))
     .filter((value) => value !== null);
-  const scale = Math.max(2, ...parsed.map((value) => value.scale));
-  let sum = 0n;
-  for (const value of parsed) sum += value.units * 10n ** BigInt(scale - value.scale);
-  const step = 10n ** BigInt(scale - 2);
-  const negative = sum < 0n;
-  const magnitude = negative ? -sum : sum;
-  const cents = (magnitude + step / 2n) / step;
-  const text = `${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`;
-  return `¥ ${negative && cents > 0n ? '-' : ''}${text}`;
+  return `¥ ${plainText(decimalSum(parsed).round(2, Big.roundHalfUp), 2)}`;
 }
 
 /** "共N件作品，需要证书K件，不需要证书J件": K counts the works with a certificate, J all others. */
