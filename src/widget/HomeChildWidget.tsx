@@ -51,7 +51,12 @@ export function HomeTitleBarWidget({ unreadCount }: { unreadCount: number }) {
   return (
     <div className="home-title-bar">
       {/* A label, not a field: the work search page takes the typing. */}
-      <div className="home-search-entry" role="button" data-testid="home-search">
+      <div
+        className="home-search-entry"
+        role="button"
+        data-testid="home-search"
+        onClick={() => JumpUtil.jumpHomeSearchWidget()}
+      >
         <img src={sousuo} alt="" width={16} height={16} />
         <span className="home-search-hint">搜索作品/艺术家/作品编号/证书编号</span>
       </div>

@@ -34,6 +34,12 @@ export interface PagedList<T> {
   search: (text: string) => Promise<void>;
   /** The scroll handler of the list's scrolling box: its end asks for the next page. */
   onScroll: (event: UIEvent<HTMLElement>) => void;
+  /**
+   * Starts over with one page from another request in place of the list: empties it and pages
+   * no further until the next restart. The returned function shows that request's rows, unless
+   * a restart came in between.
+   */
+  showOnePage: () => (rows: T[]) => void;
 }
 
 interface Paging {
@@ -119,6 +125,8 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   const refresh = useCallback(() => {
     const p = paging.current;
     p.generation += 1;
+    // A restart may page again, also when its page 1 comes back empty.
+    p.more = true;
     return requestPage(1, p.searchText);
   }, [requestPage]);
 
@@ -136,6 +144,24 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     void requestPage(p.page + 1, p.listText);
   });
 
+  const showOnePage = useCallback(() => {
+    const p = paging.current;
+    p.generation += 1;
+    const generation = p.generation;
+    p.more = false;
+    // A page request of before is dropped with its reply.
+    p.inFlight = false;
+    shown.current = [];
+    setItems([]);
+    setEmpty(false);
+    return (rows: T[]) => {
+      if (generation !== p.generation) return;
+      shown.current = rows;
+      setItems(rows);
+      setEmpty(rows.length === 0);
+    };
+  }, []);
+
   useEffect(() => {
     if (latestSource.current.loadAtStart ?? true) void refresh();
     // A reply arriving after the list closed is dropped.
@@ -145,5 +171,5 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     };
   }, [refresh]);
 
-  return { items, empty, refresh, search, onScroll };
+  return { items, empty, refresh, search, onScroll, showOnePage };
 }
