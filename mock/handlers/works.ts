@@ -299,7 +299,7 @@ const SEEDED_FOOTPRINTS = 12;
 
 /** The seed customer's earlier visits, oldest first: two pages, each naming a stored work. */
 function seededFootprints(works: Map<string, StandInArtwork>): Footprint[] {
-  const visited = [FOREIGN_WORK, OWN_REVIEW_WORK, FOREIGN_REJECTED_WORK, OWN_CERTIFIED_WORK];
+  const visited = [OWN_CERTIFIED_WORK, OWN_REVIEW_WORK, FOREIGN_REJECTED_WORK, FOREIGN_WORK];
   return Array.from({ length: SEEDED_FOOTPRINTS }, (_, i) => {
     const named = visited[i % visited.length];
     const imageKey = works.get(named.uuid)?.record.imageKey ?? null;
