@@ -46,7 +46,7 @@ function messageItem(item: MyStepItem, onDelete: (item: MyStepItem) => void) {
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
       >
         {item.imageCutUrl ? (
-          <NetImage src={item.imageCutUrl} width={60} height={40} fit="fill" />
+          <NetImage src={item.imageCutUrl} width={60} height={40} />
         ) : (
           <div
             data-testid="step-no-image"
