@@ -54,9 +54,10 @@ describe('works of the stand-in', () => {
       imageUrl: null,
       workName: '松风图',
     });
+    const seeded = worksState().footprints.length;
     expect((await post('track/', body)).return_code).toBe('0');
     expect((await post('track/', body, null)).return_code).toBe('0');
-    expect(worksState().footprints).toEqual([
+    expect(worksState().footprints.slice(seeded)).toEqual([
       expect.objectContaining({
         customerUuid: SEED_CUSTOMER.uuid,
         workUuid: FOREIGN_WORK.uuid,

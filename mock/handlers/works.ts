@@ -283,12 +283,43 @@ function foreignRejected(): StandInArtwork {
 
 /** A browse record as the service keeps it: bound to the signed-in customer, not to the body. */
 export interface Footprint {
+  uuid: string;
   customerUuid: string;
-  workUuid: string;
-  artistName: string;
+  workUuid: string | null;
+  artistName: string | null;
   imageUrl: string | null;
+  /** Full address of the cut image, null without an image. */
+  imageCutUrl: string | null;
   workName: string | null;
+  /** Time of the visit. */
+  createOpeTime: string;
 }
+
+const SEEDED_FOOTPRINTS = 12;
+
+/** The seed customer's earlier visits, oldest first: two pages, each naming a stored work. */
+function seededFootprints(works: Map<string, StandInArtwork>): Footprint[] {
+  const visited = [OWN_CERTIFIED_WORK, OWN_REVIEW_WORK, FOREIGN_REJECTED_WORK, FOREIGN_WORK];
+  return Array.from({ length: SEEDED_FOOTPRINTS }, (_, i) => {
+    const named = visited[i % visited.length];
+    const imageKey = works.get(named.uuid)?.record.imageKey ?? null;
+    return {
+      uuid: `tr-${i + 1}`,
+      customerUuid: SEED_CUSTOMER.uuid,
+      workUuid: named.uuid,
+      artistName: named.artistName,
+      imageUrl: imageKey,
+      imageCutUrl: imageKey === null ? null : IMAGE_PREFIX + imageKey,
+      workName: named.workName,
+      createOpeTime: `2024-06-${String(i + 1).padStart(2, '0')} 10:00:00`,
+    };
+  });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const timeText = (at: Date) =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+  `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 
 /** The 48 keys of a work record of the work list, in the service's order. */
 export const LISTED_WORK_KEYS = (
@@ -545,16 +576,21 @@ export const myWorkHandlers: HttpHandler[] = [
   ),
 ];
 
-export const worksState = familyState(() => ({
-  works: new Map<string, StandInArtwork>(
+export const worksState = familyState(() => {
+  const works = new Map<string, StandInArtwork>(
     [ownCertified(), ownUnderReview(), foreign(), foreignRejected()].map((work) => [work.record.uuid, work]),
-  ),
-  footprints: [] as Footprint[],
-  /** The works as "work/main/list" gives them (48 keys each), in the service's order. */
-  listed: listedWorks(),
-  /** The corrections sent to "servWork/correct/insert", as sent. */
-  corrections: [] as Record<string, unknown>[],
-}));
+  );
+  return {
+    works,
+    /** Every customer's footprints, oldest first ("track/" adds, the footprints page lists). */
+    footprints: seededFootprints(works),
+    nextFootprint: SEEDED_FOOTPRINTS + 1,
+    /** The works as "work/main/list" gives them (48 keys each), in the service's order. */
+    listed: listedWorks(),
+    /** The corrections sent to "servWork/correct/insert", as sent. */
+    corrections: [] as Record<string, unknown>[],
+  };
+});
 
 export function artworkOf(uuid: string): StandInArtwork | undefined {
   return worksState().works.get(uuid);
@@ -602,12 +638,17 @@ export const workHandlers: HttpHandler[] = [
         return refuse('请求不符: track/ body', '-9');
       const customerUuid = store.customerOf(token);
       if (customerUuid) {
-        worksState().footprints.push({
+        const state = worksState();
+        const imageUrl = params.imageUrl as string | null;
+        state.footprints.push({
+          uuid: `tr-${state.nextFootprint++}`,
           customerUuid,
           workUuid: String(params.workUuid),
           artistName: String(params.artistName),
-          imageUrl: params.imageUrl as string | null,
+          imageUrl,
+          imageCutUrl: imageUrl ? IMAGE_PREFIX + imageUrl : null,
           workName: params.workName as string | null,
+          createOpeTime: timeText(new Date()),
         });
       }
       return ok();

@@ -136,6 +136,7 @@ const AddSongJianWidget = lazyPage(() => import('../widget/AddSongjianWidget'), 
 // ---- home: messages and hot news ----
 const HomeMessageWidget = lazyPage(() => import('../page/home/HomeMessageWidget'), 'HomeMessageWidget');
 const MoreHotDotWidget = lazyPage(() => import('../page/home/MoreHotDotWidget'), 'MoreHotDotWidget');
+const HomeMyStepWidget = lazyPage(() => import('../page/home/HomeMyStepWidget'), 'HomeMyStepWidget');
 // ---- confirmation lists and the certificate QR lookup ----
 const MineJiandingWidget = lazyPage(
   () => import('../page/jianding/MineJiandingWidget'),
@@ -544,6 +545,9 @@ export const JumpUtil = {
   jumpWorkDetailWidget(uuid: string, isMine: boolean, certificateNo = ''): void {
     push(<WorkDetailWidget uuid={uuid} isMine={isMine} certificateNo={certificateNo} />);
   },
+
+  /** The footprints: the works the customer looked at. */
+  jumpHomeMyStepWidget: debounced(() => push(<HomeMyStepWidget />)),
 
   /** The introduction editor over the work detail's own record; `onDone` after an accepted edit. */
   jumpEditArtIntro(data: ArtData, onDone: () => void): void {

@@ -138,6 +138,8 @@ export interface ListFrameState<F, T> {
   confirmDates(): void;
   /** Takes one shown item out of the list, without a request. */
   remove(item: T): void;
+  /** Empties the shown list, without a request; the page number stays. */
+  clear(): void;
 }
 
 /** The state and behaviour of a list on the frame. */
@@ -281,6 +283,10 @@ export function useListFrame<F, T, R>(
     },
     remove(item) {
       model.items = model.items.filter((shown) => shown !== item);
+      rebuild();
+    },
+    clear() {
+      model.items = [];
       rebuild();
     },
   };

@@ -5,7 +5,8 @@ import { useScrollEnd } from './useScrollEnd';
 
 /**
  * A list on the frame's paging without search bar, tabs or empty view (the home lists): it asks
- * for the next page when a scroll reaches the end, and starts again at page 1 on a pull.
+ * for the next page when a scroll reaches the end, and starts again at page 1 on a pull (with
+ * `pullToRefresh` the rows go at once, until page 1 arrives).
  */
 export function RefreshList<F, T, R>({
   variant,
@@ -30,7 +31,8 @@ export function RefreshList<F, T, R>({
     >
       <PullToRefresh
         onRefresh={async () => {
-          frame.reload();
+          if (variant.pullToRefresh) frame.refresh();
+          else frame.reload();
         }}
       >
         {frame.items.map((item, index) => (

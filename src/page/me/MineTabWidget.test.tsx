@@ -309,6 +309,7 @@ describe('mine tab', () => {
     ['row-我的预约', 'jumpWorkYuyueOrderList'],
     ['row-我的证书报告', 'jumpMyzhengShuReportList'],
     ['row-我的作品', 'jumpMyArtWidget'],
+    ['row-我的足迹', 'jumpHomeMyStepWidget'],
   ] as const)('%s opens %s', async (testId, opener) => {
     await signInForTest();
     const opened = vi.spyOn(JumpUtil, opener).mockImplementation(() => {});

@@ -328,7 +328,7 @@ export function MineTabWidget() {
         )}
         {group(
           [
-            getListItem1('我的足迹', '迹', '#73D13D'),
+            getListItem1('我的足迹', '迹', '#73D13D', () => JumpUtil.jumpHomeMyStepWidget()),
             getListItem1('我的作品', '作', '#9254DE', () => JumpUtil.jumpMyArtWidget()),
           ],
           false,
