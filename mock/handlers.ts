@@ -28,6 +28,7 @@ import { profileHandlers } from './handlers/profile';
 import { appointmentHandlers } from './handlers/appointments';
 import { certificateHandlers } from './handlers/certificates';
 import { searchHandlers } from './handlers/search';
+import { helpHandlers } from './handlers/help';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -62,4 +63,5 @@ export const handlers: HttpHandler[] = [
   ...appointmentHandlers,
   ...certificateHandlers,
   ...searchHandlers,
+  ...helpHandlers,
 ];
