@@ -121,16 +121,21 @@ describe('help tab', () => {
     expect(await screen.findByRole('searchbox', { name: '请输入关键词' })).toBeInTheDocument();
   });
 
-  it('asks nothing for a sub-category without uuid and keeps it closed and empty', async () => {
+  it('sends a sub-category uuid as one encoded value and asks nothing without one', async () => {
     const category = { uuid: 'c', categoryName: '常见问题' };
-    serveCategories(() =>
-      ok([{ ...category, children: [{ uuid: null, categoryName: '无编号' }, { categoryName: '无键' }] }]),
-    );
+    const children = [
+      { uuid: 's&1=2 #', categoryName: '带符号' },
+      { uuid: null, categoryName: '无编号' },
+      { categoryName: '无键' },
+    ];
+    serveCategories(() => ok([{ ...category, children }]));
+    server.use(http.get(`${BASE}content/queryContentDetail`, () => ok([])));
     renderInStack(<HelpWidget />);
     await screen.findByText('无编号');
     await settle();
-    expect(articleAsks()).toEqual([]);
+    expect(articleAsks()).toEqual(['?uuid=s%261%3D2%20%23']);
     fireEvent.click(subRow('无键'));
+    expect(subRow('无键')).toHaveAttribute('aria-expanded', 'true');
     expect(articleTitles()).toEqual([]);
   });
 
