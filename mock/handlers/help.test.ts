@@ -53,10 +53,14 @@ describe('help centre of the stand-in', () => {
   });
 
   it.each([
-    ['a title word, twice in one title', '认证', ['认证费用与认证周期', '验证与认证有什么区别']],
+    [
+      'a title word, twice in one title',
+      '认证',
+      ['认证费用与认证周期', '作品转让给新的收藏者后如何验证，验证与认证有什么区别'],
+    ],
     ['a summary word', '原路退回', ['订单如何退款']],
     ['an encoded ampersand and space as one value', 'a%26b%20c', ['搜索时可以输入符号吗']],
-    ['a text no article holds', '区块链', []],
+    ['a text no article holds', '拍卖', []],
   ])('searches by %s', async (_case, keyword, found) => {
     const reply = await get(`content/searchByKeyword?keyword=${keyword}`);
     expect(titles(reply)).toEqual(found);

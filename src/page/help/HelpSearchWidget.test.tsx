@@ -19,6 +19,9 @@ const HINT = '请输入关键词';
 const ARTICLES = HELP_CATEGORIES.flatMap((category) => category.children ?? []).flatMap(
   (sub) => sub.articles,
 );
+/** An article's summary with "认证" in brackets. */
+const markedSummary = (title: string) =>
+  ARTICLES.find((item) => item.title === title)!.summary.replaceAll('认证', '[认证]');
 const searches = () =>
   sent
     .filter((request) => pathOf(request) === 'content/searchByKeyword')
@@ -74,11 +77,11 @@ describe('help search', () => {
       '认证',
       '?keyword=%E8%AE%A4%E8%AF%81',
       [
+        ['[认证]费用与[认证]周期', markedSummary('认证费用与认证周期')],
         [
-          '[认证]费用与[认证]周期',
-          '[认证]费用按作品件数收取，[认证]周期一般为15个工作日，加急服务可缩短至7个工作日。',
+          '作品转让给新的收藏者后如何验证，验证与[认证]有什么区别',
+          markedSummary('作品转让给新的收藏者后如何验证，验证与认证有什么区别'),
         ],
-        ['验证与[认证]有什么区别', '验证用于核对已[认证]作品与其[认证]记录是否一致，不再重新[认证]。'],
       ],
     ],
     [
@@ -106,7 +109,7 @@ describe('help search', () => {
     await openSearch();
     search('退款');
     await waitFor(() => expect(hits()).toHaveLength(1));
-    search('区块链');
+    search('拍卖');
     await waitFor(() => expect(noResultShown()).toBe(true));
     expect(hits()).toEqual([]);
     expect(screen.queryByTestId('help-hits')).toBeNull();

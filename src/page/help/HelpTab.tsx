@@ -59,7 +59,13 @@ export function HelpWidget() {
             {index > 0 ? <div style={{ height: 10 }} /> : null}
             <div
               data-testid="help-category"
-              style={{ margin: '0 15px', padding: '15px 15px 5px', background: '#fff', borderRadius: 16 }}
+              style={{
+                margin: '0 15px',
+                // The last sub-category row ends in its own line.
+                padding: category.children?.length ? '15px 15px 5px' : 15,
+                background: '#fff',
+                borderRadius: 16,
+              }}
             >
               <div style={{ fontWeight: 'bold', fontSize: 16, color: MyColors.color_333333 }}>
                 {category.categoryName ?? ''}
