@@ -51,6 +51,10 @@ describe('main frame', () => {
           .locator('[data-testid=main-body]')
           .getByText('搜索作品/艺术家/作品编号/证书编号')
           .waitFor();
+      } else if (label === '帮助') {
+        // The help tab has no title bar either: its search box heads the help categories.
+        await app.page.locator('[data-testid=main-body]').getByText('请输入关键词').waitFor();
+        await app.page.getByTestId('help-category').first().waitFor();
       } else if (label === '我的') {
         // The mine tab has no title bar; signed out, it opens the sign-in page over the frame.
         await app.page

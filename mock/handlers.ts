@@ -29,6 +29,7 @@ import { appointmentHandlers } from './handlers/appointments';
 import { certificateHandlers } from './handlers/certificates';
 import { searchHandlers } from './handlers/search';
 import { trackHandlers } from './handlers/track';
+import { helpHandlers } from './handlers/help';
 
 /** Every endpoint family of the stand-in; each feature adds its family here. */
 export const handlers: HttpHandler[] = [
@@ -64,4 +65,5 @@ export const handlers: HttpHandler[] = [
   ...certificateHandlers,
   ...searchHandlers,
   ...trackHandlers,
+  ...helpHandlers,
 ];

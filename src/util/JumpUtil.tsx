@@ -110,6 +110,7 @@ const HomeSearchWidget = lazyPage(() => import('../page/home/HomeSearchWidget'),
 const BlockDetailWidget = lazyPage(() => import('../page/block/BlockDetailWidget'), 'BlockDetailWidget');
 // ---- mine tab, personal information, settings and articles ----
 const HelpCenterDetail = lazyPage(() => import('../page/help/HelpCenterDetail'), 'HelpCenterDetail');
+const HelpSearchWidget = lazyPage(() => import('../page/help/HelpSearchWidget'), 'HelpSearchWidget');
 const MyDetailWidget = lazyPage(() => import('../widget/MyDetailWidget'), 'MyDetailWidget');
 const SettingWidget = lazyPage(() => import('../page/SettingWidget'), 'SettingWidget');
 const AboutMeWidget = lazyPage(() => import('../page/AboutMeWidget'), 'AboutMeWidget');
@@ -404,6 +405,11 @@ export const JumpUtil = {
   /** A content article under the given title. */
   jumpHelpCenterDetail(title: string, note: string): void {
     push(<HelpCenterDetail title={title} note={note} />);
+  },
+
+  /** The help search of the help tab. */
+  jumpHelpSearchWidget(): void {
+    push(<HelpSearchWidget />);
   },
 
   jumpMyDetailWidget: debounced((memberInfo: MemberInfo, authState: string) =>

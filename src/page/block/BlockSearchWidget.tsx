@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import noResult from '../../assets/pic_zwjg.svg';
 import { BaseView, checkString } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
 import { QueryBlockInfoResponseVo } from '../../bean/query_block_info_response_vo';
@@ -8,6 +7,7 @@ import { JumpUtil } from '../../util/JumpUtil';
 import { MyColors } from '../../util/MyColors';
 import type { JsonMap } from '../../util/json';
 import { ArtSearch_bar } from '../../widget/ArtSearch_bar';
+import { NoSearchResult } from '../../widget/NoSearchResult';
 
 /** Looks up one block by hash, work number or certificate number; a hit takes this page's place. */
 export function BlockSearchWidget() {
@@ -37,15 +37,7 @@ export function BlockSearchWidget() {
         onSearch={search}
       />
       <div style={{ height: 150, flexShrink: 0 }} />
-      {isNoResult ? (
-        <div
-          data-testid="block-no-result"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        >
-          <img src={noResult} alt="" width={200} height={150} />
-          <div style={{ marginTop: 10, fontSize: 14, color: MyColors.color_999999 }}>暂无搜索结果</div>
-        </div>
-      ) : null}
+      {isNoResult ? <NoSearchResult testId="block-no-result" /> : null}
     </BaseView>
   );
 }

@@ -31,7 +31,7 @@ interface TabItem {
 // The first screen is the home tab: the other tabs load their script when first chosen.
 const FindTabWidget = lazyPage(() => import('../faxian/FindTabWidget'), 'FindTabWidget');
 const BlockTabWidget = lazyPage(() => import('../block/BlockTabWidget'), 'BlockTabWidget');
-const HelpWidget = lazyPage(() => import('../help/HelpWidget'), 'HelpWidget');
+const HelpWidget = lazyPage(() => import('../help/HelpTab'), 'HelpWidget');
 const MineTabWidget = lazyPage(() => import('../me/MineTabWidget'), 'MineTabWidget');
 
 /** A tab whose script fails to load shows nothing and says so; the frame and its bar stay. */

@@ -5,7 +5,7 @@ import { findToast, renderInStack } from '../../../test/app';
 import { MainContent } from './MainContent';
 
 // The help tab's script cannot be fetched (offline, or an old chunk after a new build).
-vi.mock('../help/HelpWidget', () => {
+vi.mock('../help/HelpTab', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 
