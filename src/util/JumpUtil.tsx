@@ -106,6 +106,7 @@ const AddArtAuthWidget = lazyPage(() => import('../widget/AddArtAuthWidget'), 'A
 const SetArtTouXiangWidget = lazyPage(() => import('../widget/SetArtTouXiangWidget'), 'SetArtTouXiangWidget');
 // ---- blockchain explorer ----
 const BlockSearchWidget = lazyPage(() => import('../page/block/BlockSearchWidget'), 'BlockSearchWidget');
+const HomeSearchWidget = lazyPage(() => import('../page/home/HomeSearchWidget'), 'HomeSearchWidget');
 const BlockDetailWidget = lazyPage(() => import('../page/block/BlockDetailWidget'), 'BlockDetailWidget');
 // ---- mine tab, personal information, settings and articles ----
 const HelpCenterDetail = lazyPage(() => import('../page/help/HelpCenterDetail'), 'HelpCenterDetail');
@@ -383,6 +384,10 @@ export const JumpUtil = {
   // ---- blockchain explorer ----
   jumpBlockSearchWidget(): void {
     push(<BlockSearchWidget />);
+  },
+
+  jumpHomeSearchWidget(): void {
+    push(<HomeSearchWidget />);
   },
 
   jumpBlockDetailWidget(blockHash: string): void {
