@@ -45,6 +45,9 @@ describe('main frame', () => {
       if (label === '首页') {
         // The home tab has no title bar either: its sections stand under the search entry.
         await app.page.locator('[data-testid=main-body]').getByText('热点资讯').waitFor();
+      } else if (label === '发现') {
+        // The find tab has no title bar either: its search box and count line head it.
+        await app.page.locator('[data-testid=main-body] [data-testid=find-count]').waitFor();
       } else if (label === '区块链') {
         // The blockchain tab has no title bar: its search entry heads it.
         await app.page

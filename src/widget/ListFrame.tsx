@@ -104,11 +104,13 @@ export interface ListVariant<F, T, R> {
   noEmptyView?: boolean;
 }
 
-interface FrameModel<F, T> {
+interface FrameModel<F, T, R> {
   filters: F;
   /** The page whose items arrived last. */
   nowPage: number;
   items: T[];
+  /** The reply of the page that arrived last. */
+  reply: R | null;
   openPanel: number;
   selectedTag: string;
   hasMore: boolean;
@@ -118,9 +120,11 @@ interface FrameModel<F, T> {
   closeWithReply: boolean;
 }
 
-export interface ListFrameState<F, T> {
+export interface ListFrameState<F, T, R = unknown> {
   readonly filters: F;
   readonly items: readonly T[];
+  /** The reply of the page that arrived last (null before the first); a restart keeps it. */
+  readonly reply: R | null;
   readonly nowPage: number;
   readonly openPanel: number;
   readonly selectedTag: string;
@@ -146,12 +150,13 @@ export interface ListFrameState<F, T> {
 export function useListFrame<F, T, R>(
   variant: ListVariant<F, T, R>,
   initialFilters: F,
-): ListFrameState<F, T> {
+): ListFrameState<F, T, R> {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const model = useRef<FrameModel<F, T>>({
+  const model = useRef<FrameModel<F, T, R>>({
     filters: initialFilters,
     nowPage: 1,
     items: [],
+    reply: null,
     openPanel: -1,
     selectedTag: '',
     hasMore: true,
@@ -176,6 +181,7 @@ export function useListFrame<F, T, R>(
     const first = pageNo === 1;
     model.items = first ? [...page.items] : [...model.items, ...page.items];
     model.nowPage = pageNo;
+    model.reply = page.reply;
     if (v.hasMore && page.items.length > 0)
       model.hasMore = v.hasMore(page, model.items.length, model.hasMore);
     const closes = v.replyCloses === 'every' || (v.replyCloses === 'pageOne' && first);
@@ -236,6 +242,7 @@ export function useListFrame<F, T, R>(
   return {
     filters: model.filters,
     items: model.items,
+    reply: model.reply,
     nowPage: model.nowPage,
     openPanel: model.openPanel,
     selectedTag: model.selectedTag,

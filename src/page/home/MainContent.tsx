@@ -29,7 +29,7 @@ interface TabItem {
 }
 
 // The first screen is the home tab: the other tabs load their script when first chosen.
-const FindTabWidget = lazyPage(() => import('../faxian/FindTabWidget'), 'FindTabWidget');
+const FindTabWidget = lazyPage(() => import('../faxian/FindTab'), 'FindTabWidget');
 const BlockTabWidget = lazyPage(() => import('../block/BlockTabWidget'), 'BlockTabWidget');
 const HelpWidget = lazyPage(() => import('../help/HelpTab'), 'HelpWidget');
 const MineTabWidget = lazyPage(() => import('../me/MineTabWidget'), 'MineTabWidget');

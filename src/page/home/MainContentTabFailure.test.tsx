@@ -24,7 +24,7 @@ describe('a tab whose script fails to load', () => {
     await findToast('页面加载失败，请重试');
     expect(screen.getByTestId('main-body')).toBeInTheDocument();
     tap('发现');
-    expect(await screen.findByText('发现', { selector: '.adm-nav-bar-title' })).toBeInTheDocument();
+    expect(await screen.findByTestId('find-count')).toBeInTheDocument();
     setLocationServiceForTest(null);
   });
 });

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import qingchu from '../assets/icon_qingchu.svg';
+import sousuo from '../assets/icon_sousuo.svg';
+import { JumpUtil } from '../util/JumpUtil';
+import { argb, MyColors } from '../util/MyColors';
+import { StatusBarUtil } from '../util/StatusBarUtil';
+import { HomeFindSearchRow, type SortCallback } from './HomeFindSearchRow';
+import './commonWidgets.css';
+
+const COUNT_RED = argb(0xffff8a80);
+
+/**
+ * The find tab's head: the search box (its frame opens the work search page), the sort row and
+ * the count line "作品共计 n 件".
+ */
+export function HomeFindSearchBar({
+  backgroundColor,
+  hint,
+  onSearch,
+  onSort,
+  countText,
+  openEndDrawer,
+}: {
+  backgroundColor: string;
+  hint: string;
+  /** Gets "" after the clear icon. */
+  onSearch: (text: string) => void;
+  /** Gets the sort columns' keys; "筛选" goes to `openEndDrawer` instead. */
+  onSort: SortCallback;
+  /** The count; "" hides the line. */
+  countText: string;
+  /** Opens the page's filter drawer. */
+  openEndDrawer: () => void;
+}) {
+  const [searchText, setSearchText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    // Dark icons over the white bar.
+    StatusBarUtil.setDarkIcons();
+  }, []);
+
+  const sort: SortCallback = (key, direction) => {
+    if (key === '') openEndDrawer();
+    else onSort(key, direction);
+  };
+
+  return (
+    <div style={{ background: backgroundColor, paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
+      <div style={{ padding: '6px 15px 0' }}>
+        <div
+          data-testid="find-search-box"
+          onClick={(event) => {
+            // The field itself takes the typing; the rest of the box leads to the search page.
+            if (event.target !== field.current) JumpUtil.jumpHomeSearchWidget();
+          }}
+          style={{
+            height: 35,
+            boxSizing: 'border-box',
+            border: `0.5px solid ${MyColors.color_D8D8D8}`,
+            borderRadius: 18,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 8px',
+            gap: 5,
+            cursor: 'pointer',
+          }}
+        >
+          <img src={sousuo} alt="" width={20} style={{ flexShrink: 0 }} />
+          <input
+            ref={field}
+            type="text"
+            role="searchbox"
+            aria-label={hint}
+            className="line-field art-search-field"
+            placeholder={hint}
+            enterKeyHint="search"
+            style={{ flex: 1, minWidth: 0 }}
+            onChange={(event) => setSearchText(event.currentTarget.value.trim())}
+            onKeyDown={(event) => {
+              // Submitting searches nothing here; it only puts the keyboard away.
+              if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.currentTarget.blur();
+            }}
+          />
+          {searchText !== '' ? (
+            <button
+              type="button"
+              aria-label="清除"
+              className="plain-button"
+              style={{ padding: '5px 2px 5px 5px', flexShrink: 0 }}
+              onClick={(event) => {
+                event.stopPropagation();
+                if (field.current) field.current.value = '';
+                setSearchText('');
+                onSearch('');
+              }}
+            >
+              <img src={qingchu} alt="" width={18} height={18} />
+            </button>
+          ) : null}
+        </div>
+      </div>
+      <HomeFindSearchRow onSort={sort} />
+      <div style={{ height: 1, background: '#fff' }} />
+      <div style={{ height: 5 }} />
+      {countText !== '' ? (
+        <div
+          data-testid="find-count"
+          style={{ padding: '0 15px 8px', fontSize: 13, color: MyColors.color_666666 }}
+        >
+          作品共计
+          <span style={{ fontSize: 14, color: COUNT_RED, margin: '0 2px' }}>{countText}</span>件
+        </div>
+      ) : null}
+    </div>
+  );
+}
