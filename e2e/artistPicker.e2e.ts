@@ -165,6 +165,7 @@ describe('artist picker', () => {
     expect(await row.textContent()).toContain('￥500');
     expect(await wizard.getByText('共1件作品，需要证书0件，不需要证书1件').count()).toBe(1);
     await row.locator('[data-state=loaded]').first().waitFor({ timeout: 10_000 });
+    await wizard.getByTestId('work-list').scrollIntoViewIfNeeded();
     await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 10_000 });
     await shot('artist-work-listed');
   });

@@ -12,6 +12,9 @@ describe('common dialogs in the browser', () => {
   let app: AppSession;
   beforeAll(async () => {
     app = await openApp({ localStorage: SEED_SESSION });
+    // With the position granted, the start-up "请打开位置权限" stays away from the dialogs.
+    await app.context.grantPermissions(['geolocation']);
+    await app.page.reload();
     await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
   }, 120_000);
   afterAll(() => app?.close());
@@ -19,6 +22,8 @@ describe('common dialogs in the browser', () => {
   it('the phone dialog sits at the bottom and a tap outside closes it', async () => {
     await contactCard(app.page, '联系电话').tap({ timeout: 15_000 });
     await app.page.getByText('拨打 0571-86688899').waitFor({ state: 'visible' });
+    // The mask fades in.
+    await app.page.waitForTimeout(400);
     await app.shot('dialog-phone');
     await app.page.mouse.click(195, 200);
     await app.page.getByRole('dialog').waitFor({ state: 'detached' });

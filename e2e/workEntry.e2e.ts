@@ -31,6 +31,7 @@ describe('work entry', () => {
     const wizard = await openServiceWizard(app, 'VRX认证');
     const form = wizard.getByTestId('work-form');
     await form.getByText('上传作品图片').waitFor({ timeout: 15_000 });
+    await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 10_000 });
     await shot('work-entry-empty');
 
     await form.getByLabel('添加图片').click();
