@@ -209,15 +209,24 @@ describe('addresses, senders and invoices in the browser', () => {
     await shot('invoice-detail');
   }, 180_000);
 
-  it('hands a picked address to the caller through the hub', async () => {
+  it('hands a picked address back to the replacement request that asked for it', async () => {
     const { page, shot } = app;
+    // Back to the main frame, then to a certificate's replacement request on the mine tab.
+    while ((await page.locator('.page-route').count()) > 1) {
+      const routes = await page.locator('.page-route').count();
+      await back(page);
+      await expect.poll(() => page.locator('.page-route').count()).toBe(routes - 1);
+    }
     await pause(page);
-    await page.evaluate(() => {
-      const hub = window.standInHub!;
-      hub.jumpMyAddressListWidget((item) => {
-        (window as unknown as { picked: string | null }).picked = item.uuid;
-      });
-    });
+    await page.getByTestId('row-我的证书报告').tap();
+    await title(page, '我的证书报告');
+    await topPage(page).getByTestId('document-row').getByText('遗失补办').first().tap();
+    await title(page, '遗失补办/补买');
+    const block = topPage(page).getByTestId('address-block');
+    await expect.poll(() => block.textContent(), { timeout: 15_000 }).toContain('张晓梅 13900139000');
+
+    await pause(page);
+    await block.tap();
     await title(page, '收货地址');
     const addresses = topPage(page).getByTestId('address-card');
     await expect.poll(() => addresses.count(), { timeout: 10_000 }).toBe(3);
@@ -225,6 +234,7 @@ describe('addresses, senders and invoices in the browser', () => {
     await shot('address-pick-mode');
     await addresses.nth(1).getByText('李明').tap();
     await page.locator('.app-bar-title', { hasText: exactly('收货地址') }).waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => (window as unknown as { picked: string | null }).picked)).toBe('ad-2');
+    await expect.poll(() => block.textContent()).toContain('李明 13700137000');
+    await shot('address-picked');
   });
 });

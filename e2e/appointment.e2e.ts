@@ -1,34 +1,21 @@
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './browser';
 import { openSignedInApp } from './signIn';
 
 /*
- * The appointment step in the built app, signed in through the sign-in page. The wizard that
- * shows the block is not built yet, so the test puts the block and its bar on a page of their
- * own through the stand-in's module handle, as the wizard's step will.
+ * The appointment step in the built app, signed in through the sign-in page: the verification
+ * wizard of a work whose certificate QR code was scanned (a picked picture of the code stands in
+ * for the camera). What the step put into the order is read from the submission.
  */
 
-type Record_ = Record<string, unknown>;
-interface Appointment {
-  vo: { toJson(): Record_; deliveryUuid: string | null; labRecommendType: string | null };
-  next: number;
-  show(): Promise<void>;
-}
-declare global {
-  interface Window {
-    appointment?: Appointment;
-  }
-}
+const CERTIFICATE_QR = fileURLToPath(new URL('../test/fixtures/certificate-qr.png', import.meta.url));
+/** The main frame, the certificate page and the wizard. */
+const WIZARD_ROUTES = 3;
 
 const topPage = (page: Page) => page.locator('.page-route').last();
 const routes = (page: Page) => page.locator('.page-route').count();
-const record = (page: Page): Promise<Record_> =>
-  page.evaluate(() => ({
-    ...window.appointment!.vo.toJson(),
-    deliveryUuid: window.appointment!.vo.deliveryUuid,
-    labRecommendType: window.appointment!.vo.labRecommendType,
-  }));
 const lineValue = (page: Page, title: string) =>
   topPage(page).getByRole('button').filter({ hasText: title }).getByTestId('click-line-value');
 
@@ -47,51 +34,43 @@ async function swipeUp(page: Page, x: number, y: number, distance: number) {
   await cdp.detach();
 }
 
-/** Shows the block over the main frame (again), on the one record of the order. */
-async function showStep(page: Page) {
-  await page.evaluate(async () => {
-    if (!window.appointment) {
-      const modules = window.standInModules!;
-      const [
-        { createElement },
-        { YuYueInfo },
-        { VRXYuYueBottomBar },
-        { RenZhengRequestVo },
-        { navigatorKey },
-      ] = await Promise.all([
-        modules.react(),
-        modules.YuYueInfo(),
-        modules.VRXYuYueBottomBar(),
-        modules.ren_zheng_request_vo(),
-        modules.navigator(),
-      ]);
-      const vo = new RenZhengRequestVo();
-      const state: Appointment = {
-        vo,
-        next: 0,
-        async show() {
-          void navigatorKey.current.push(
-            createElement(
-              'div',
-              { className: 'base-view', style: { background: '#F8F9FB' } },
-              createElement(
-                'div',
-                { style: { flex: 1, overflowY: 'auto' } },
-                createElement(YuYueInfo, { renZhengRequestVo: vo }),
-              ),
-              createElement(VRXYuYueBottomBar, {
-                onAddWork: () => navigatorKey.current.pop(),
-                onNext: () => (state.next += 1),
-              }),
-            ),
-          );
-        },
-      };
-      window.appointment = state;
-    }
-    await window.appointment.show();
-  });
-  await topPage(page).getByText('预约信息').waitFor({ timeout: 15_000 });
+/** The appointment step of a verification: the certificate page of the scanned code, "验证此作品", "下一步". */
+async function openStep(page: Page) {
+  await page.getByRole('button', { name: '扫一扫' }).tap();
+  const scanner = topPage(page);
+  await scanner.getByText('请扫描证书二维码').waitFor({ timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await scanner.getByTestId('qr-window').click();
+  await (await chooser).setFiles(CERTIFICATE_QR);
+  const certificate = topPage(page);
+  await certificate.getByText('证书详情').waitFor({ timeout: 10_000 });
+  await certificate.getByRole('button', { name: '验证此作品' }).tap();
+  const wizard = topPage(page);
+  await wizard.locator('.app-bar-title', { hasText: /^VRX验证$/ }).waitFor({ timeout: 15_000 });
+  await expect.poll(() => routes(page)).toBe(WIZARD_ROUTES);
+  await wizard.getByTestId('work-row').waitFor();
+  await moveOn(wizard);
+  return wizard;
+}
+
+/** "下一步" of the works step, to the appointment. */
+async function moveOn(wizard: Locator) {
+  await wizard.getByRole('button', { name: '下一步' }).tap();
+  await wizard.getByText('预约信息').waitFor({ timeout: 15_000 });
+}
+
+/** Another centre through the picker, found by name. */
+async function pickShanghaiCentre(page: Page, shot?: (name: string) => Promise<unknown>) {
+  await topPage(page).getByTestId('centre-line').click();
+  const centres = topPage(page);
+  await centres.getByText('北京书画鉴证中心').waitFor({ timeout: 10_000 });
+  await shot?.('appointment-centre-picker');
+  await centres.getByRole('searchbox').fill('上海');
+  await centres.getByRole('searchbox').press('Enter');
+  await expect.poll(() => centres.getByTestId('centre-list').getByRole('button').count()).toBe(2);
+  await shot?.('appointment-centre-search');
+  await centres.getByText('上海艺术品鉴证中心').click();
+  await expect.poll(() => routes(page)).toBe(WIZARD_ROUTES);
 }
 
 describe('appointment step', () => {
@@ -103,8 +82,12 @@ describe('appointment step', () => {
 
   it('proposes, takes a date, another centre and a new default sender, and re-entry keeps the date', async () => {
     const { page, shot } = app;
-    await showStep(page);
-    const step = topPage(page);
+    const submitted: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/serv/order/yanzheng'))
+        submitted.push(request.postDataJSON());
+    });
+    const step = await openStep(page);
     await expect
       .poll(() => lineValue(page, '送检人').innerText())
       .toBe('李秀英\n身份证号：310101198502022345');
@@ -130,26 +113,12 @@ describe('appointment step', () => {
     const later = `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')} `;
     expect(later).not.toBe(await page.evaluate(() => new Date().toISOString().slice(0, 10) + ' '));
     await picker.getByText('确定').click();
-    await expect.poll(async () => (await record(page)).deliveryReserveTime).toBe(later);
     await expect.poll(() => lineValue(page, '预约时间').innerText()).toBe(later.trim());
 
-    // Another centre through the picker, found by name.
-    await step.getByTestId('centre-line').click();
-    const centres = topPage(page);
-    await centres.getByText('北京书画鉴证中心').waitFor({ timeout: 10_000 });
-    await shot('appointment-centre-picker');
-    await centres.getByRole('searchbox').fill('上海');
-    await centres.getByRole('searchbox').press('Enter');
-    await expect.poll(() => centres.getByTestId('centre-list').getByRole('button').count()).toBe(2);
-    await shot('appointment-centre-search');
-    await centres.getByText('上海艺术品鉴证中心').click();
-    await expect.poll(() => routes(page)).toBe(2);
-    await expect.poll(async () => (await record(page)).identifyCenterUuid).toBe('lab-12');
-    expect(await record(page)).toMatchObject({
-      identifyCenterName: '上海艺术品鉴证中心',
-      labCity: '上海市',
-      labAddress: '上海市黄浦区南京东路100号',
-    });
+    await pickShanghaiCentre(page, shot);
+    const centre = step.getByTestId('centre-line');
+    await centre.getByText('上海艺术品鉴证中心').waitFor();
+    expect(await centre.innerText()).toContain('上海市黄浦区南京东路100号');
     await shot('appointment-centre-picked');
 
     // A new default sender through the sheet and the form.
@@ -167,25 +136,42 @@ describe('appointment step', () => {
     await form.getByText('设为默认').click();
     await shot('appointment-sender-form');
     await form.getByText('提交').click();
-    await expect.poll(() => routes(page), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => routes(page), { timeout: 10_000 }).toBe(WIZARD_ROUTES);
     await expect.poll(() => lineValue(page, '送检人').innerText()).toBe('赵六\n身份证号：440101199101011111');
-    const chosen = await record(page);
-    expect(chosen).toMatchObject({ deliveryName: '赵六', deliveryPhone: '13711112222' });
-    expect(chosen.deliveryUuid).toMatch(/^dl-/);
     await shot('appointment-sender-picked');
 
+    // "下一步" of the step asks for the submission; this time the user holds back.
     await step.getByText('下一步').click();
-    expect(await page.evaluate(() => window.appointment!.next)).toBe(1);
+    await page.getByRole('dialog').getByText('是否提交订单?').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-    // Back to work entry and in again: the defaults come back (the new sender is the default
+    // Back to the works and in again: the defaults come back (the new sender is the default
     // now), the date stays.
     await step.getByText('增加作品').click();
-    await expect.poll(() => routes(page)).toBe(1);
-    await showStep(page);
-    await expect.poll(async () => (await record(page)).identifyCenterUuid).toBe('lab-3');
-    const again = await record(page);
-    expect(again).toMatchObject({ deliveryReserveTime: later, deliveryUuid: chosen.deliveryUuid });
-    await topPage(page).getByTestId('centre-line').getByText('杭州书画鉴证中心').waitFor();
+    await step.getByTestId('yanzheng-search-step').waitFor();
+    await moveOn(step);
+    await centre.getByText('杭州书画鉴证中心').waitFor({ timeout: 10_000 });
+    await expect.poll(() => lineValue(page, '送检人').innerText()).toBe('赵六\n身份证号：440101199101011111');
+    expect(await lineValue(page, '预约时间').innerText()).toBe(later.trim());
+    await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 10_000 });
     await shot('appointment-reentered');
+
+    // The order goes with the date, the picked centre and the new sender.
+    await pickShanghaiCentre(page);
+    await step.getByText('下一步').click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await topPage(page).getByText('验证订单').waitFor({ timeout: 10_000 });
+    expect(submitted).toHaveLength(1);
+    expect(submitted[0]).toMatchObject({
+      identifyCenterName: '上海艺术品鉴证中心',
+      identifyCenterUuid: 'lab-12',
+      deliveryReserveTime: later,
+      deliveryName: '赵六',
+      deliveryPhone: '13711112222',
+      deliveryIdNumber: '440101199101011111',
+      labCity: '上海市',
+      labAddress: '上海市黄浦区南京东路100号',
+    });
   });
 });

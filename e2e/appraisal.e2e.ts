@@ -1,16 +1,22 @@
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './browser';
+import { openServiceWizard } from './serviceWizard';
 import { openSignedInApp } from './signIn';
 
 /*
- * The appraisal and verification wizards in the built app, signed in through the sign-in page.
- * Their entries (the home sections, the certificate page) belong to other screens, so the
- * wizards open through the stand-in's hub handle.
+ * The appraisal and verification wizards in the built app, signed in through the sign-in page:
+ * the appraisal from the home tab's service button, the verification of a work from the
+ * certificate page its QR code leads to (a picked picture of the code stands in for the camera).
  */
+
+const CERTIFICATE_QR = fileURLToPath(new URL('../test/fixtures/certificate-qr.png', import.meta.url));
 
 const topPage = (page: Page) => page.locator('.page-route').last();
 const routes = (page: Page) => page.locator('.page-route').count();
+/** The main frame, the service's web page and the wizard. */
+const WIZARD_ROUTES = 3;
 const dialog = (page: Page) => page.getByRole('dialog');
 /** The certified-work row of this exact title. */
 const certified = (scope: ReturnType<typeof topPage>, title: string) =>
@@ -29,9 +35,7 @@ describe('appraisal and verification wizards', () => {
 
   it('orders an appraisal of two certified works, one by the artist in person', async () => {
     const { page, shot } = app;
-    await page.evaluate(() => window.standInHub!.jumpVRXJianDing());
-    const wizard = topPage(page);
-    await wizard.getByText('眼学鉴定').waitFor({ timeout: 15_000 });
+    const wizard = await openServiceWizard(app, '眼学鉴定');
     await wizard.getByRole('tab', { name: '已认证作品' }).tap();
     const section = wizard.getByTestId('certified-section');
     await expect.poll(() => section.getByTestId('certified-work').count(), { timeout: 10_000 }).toBe(4);
@@ -54,7 +58,7 @@ describe('appraisal and verification wizards', () => {
     await noToast(page);
     await shot('appraisal-picker');
     await picker.getByRole('button', { name: '返回' }).tap();
-    await expect.poll(() => routes(page)).toBe(2);
+    await expect.poll(() => routes(page)).toBe(WIZARD_ROUTES);
     await expect.poll(() => wizard.getByTestId('work-row').count()).toBe(2);
     expect(await wizard.getByTestId('yirz-bottom-bar').innerText()).toContain('共2件作品');
 
@@ -91,7 +95,7 @@ describe('appraisal and verification wizards', () => {
     const orderNo = (await submitted.getByTestId('order-info').innerText()).match(/DD\d+/)?.[0];
     expect(orderNo).toBeTruthy();
     // The wizard gave way to this page.
-    expect(await routes(page)).toBe(2);
+    expect(await routes(page)).toBe(WIZARD_ROUTES);
     await noToast(page);
     await shot('appraisal-submitted');
 
@@ -103,31 +107,38 @@ describe('appraisal and verification wizards', () => {
     const list = topPage(page);
     const first = list.getByTestId('order-card').first();
     await expect.poll(() => first.innerText(), { timeout: 10_000 }).toContain(orderNo!);
-    expect(await routes(page)).toBe(2);
+    expect(await routes(page)).toBe(WIZARD_ROUTES);
     await noToast(page);
     await shot('appraisal-order-list');
 
     // Back from the list returns to where the wizard was opened.
     await list.getByRole('button', { name: '返回' }).first().tap();
+    await expect.poll(() => routes(page)).toBe(WIZARD_ROUTES - 1);
+    await page
+      .frameLocator('.page-route >> nth=-1 >> iframe[data-testid=web-view]')
+      .getByRole('link', { name: '立即下单' })
+      .waitFor();
+    await page.locator('.web-page-back').tap();
     await expect.poll(() => routes(page)).toBe(1);
   });
 
   it('starts a verification with a given work at the verification price and takes the appointment', async () => {
     const { page, shot } = app;
-    await page.evaluate(async () => {
-      const { WorkData } = await window.standInModules!.ren_zheng_request_vo();
-      const work = WorkData.fromJson({
-        uuid: 'aw-qr-0001',
-        artworkName: '春山晓色',
-        artistName: '张三',
-        workCategoryName: '国画',
-        identifyCenterName: '上海黄浦鉴证中心',
-        certificateNo: 'VRX2024000123',
-      });
-      window.standInHub!.jumpVRXYanZheng(work);
-    });
+    await page.getByRole('button', { name: '扫一扫' }).tap();
+    const scanner = topPage(page);
+    await scanner.getByText('请扫描证书二维码').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await scanner.getByTestId('qr-window').click();
+    await (await chooser).setFiles(CERTIFICATE_QR);
+    const certificate = topPage(page);
+    await certificate.getByText('证书详情').waitFor({ timeout: 10_000 });
+    await certificate.getByText('上海黄浦鉴证中心').waitFor();
+    await certificate.getByRole('button', { name: '验证此作品' }).tap();
+
     const wizard = topPage(page);
-    await wizard.getByText('VRX验证').waitFor({ timeout: 15_000 });
+    await wizard.locator('.app-bar-title', { hasText: /^VRX验证$/ }).waitFor({ timeout: 15_000 });
+    // Over the certificate page, which stays beneath the wizard.
+    expect(await routes(page)).toBe(3);
     const row = wizard.getByTestId('work-row');
     await expect.poll(() => row.count()).toBe(1);
     expect(await row.innerText()).toContain('春山晓色');
@@ -162,7 +173,7 @@ describe('appraisal and verification wizards', () => {
     const confirmation = topPage(page);
     await confirmation.getByText('验证订单').waitFor({ timeout: 10_000 });
     await expect.poll(() => confirmation.innerText()).toContain('春山晓色');
-    expect(await routes(page)).toBe(2);
+    expect(await routes(page)).toBe(3);
     await noToast(page);
     await shot('verification-confirmation');
   });

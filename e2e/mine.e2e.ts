@@ -136,11 +136,7 @@ describe('contact page', () => {
     await app.context.grantPermissions(['geolocation']);
     await app.page.reload();
     const { page, shot } = app;
-    // The home tab's large-customer banner comes later: the hub opens its page as the banner will.
-    await page.waitForFunction(() => window.standInHub !== undefined);
-    await page.evaluate(() =>
-      window.standInHub!.jumpWebPage('大客户下单', 'https://web.standin.invalid/newv/vip', true),
-    );
+    await page.getByAltText('大客户下单').tap({ timeout: 15_000 });
     const frame = page.frameLocator('iframe[data-testid=web-view]');
     await frame.getByRole('link', { name: '联系我们' }).click({ timeout: 10_000 });
     const contact = topPage(page);

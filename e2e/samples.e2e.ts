@@ -1,21 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppSession } from './browser';
-import { openModulesApp } from './modulesApp';
+import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { openServiceWizard } from './serviceWizard';
+
+/* The sample certificates, opened from the verification wizard's link as a signed-in user does. */
 
 describe('sample certificates in the browser', () => {
   let app: AppSession;
   beforeAll(async () => {
-    app = await openModulesApp();
+    app = await openApp({ localStorage: SEED_SESSION });
+    await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
   }, 120_000);
   afterAll(() => app?.close());
 
   it('shows the five pages of the verification report and leaves by the back button', async () => {
-    // The work form that links here is not built yet: open the page through the hub.
-    await app.page.evaluate(async () => {
-      const { JumpUtil } = await window.standInModules!.JumpUtil();
-      JumpUtil.jumpVRXZhengShuFanBen(4);
-    });
     const page = app.page;
+    const wizard = await openServiceWizard(app, 'VRX验证');
+    await wizard.getByRole('link', { name: '验证报告范本' }).tap();
     await page.locator('.app-bar-title', { hasText: '验证报告范本' }).waitFor({ state: 'visible' });
     const pictures = page.getByTestId('samples-body').locator('img');
     await expect.poll(() => pictures.count()).toBe(5);
@@ -31,7 +31,7 @@ describe('sample certificates in the browser', () => {
       '验证明细页-1',
       '验证明细页-2',
     ]);
-    // The main frame's start-up toast (position) would sit over the pictures.
+    // The start-up toast (position) would sit over the pictures.
     await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 5000 });
     await app.shot('samples-top');
 
@@ -41,6 +41,8 @@ describe('sample certificates in the browser', () => {
 
     await page.getByLabel('返回').last().tap();
     await page.locator('.app-bar-title', { hasText: '验证报告范本' }).waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByText('首页', { exact: true }).first().isVisible()).toBe(true);
+    // Back on the wizard that linked here.
+    await expect.poll(() => wizard.getByTestId('yanzheng-search-step').isVisible()).toBe(true);
+    expect(await page.locator('.page-route').count()).toBe(3);
   });
 });

@@ -27,5 +27,4 @@ export async function signInThroughLoginPage(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('.page-route').length === 1, null, {
     timeout: 15_000,
   });
-  await page.waitForFunction(() => window.standInHub !== undefined && window.standInModules !== undefined);
 }

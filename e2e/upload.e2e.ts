@@ -1,15 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppSession } from './browser';
-import { openModulesApp } from './modulesApp';
+import type { Page } from 'playwright-core';
+import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { openServiceWizard } from './serviceWizard';
 
 /**
- * No screen of the app takes photos yet, so the upload road is driven in the built app from the
- * app's own modules, which the stand-in build hands to browser tests:
- * the chooser, the file input, the real compressor in its worker, the credential request, the
- * signed form to the stand-in bucket and the viewer showing the stored image.
+ * The upload road from the certification wizard's work form, opened from the home tab: the
+ * chooser, the file input, the real compressor in its worker, the credential request, the
+ * signed form to the stand-in bucket, the photo tile and the viewer showing the stored image.
  */
+
+const BUCKET = 'https://oss.standin.invalid/';
+const topPage = (page: Page) => page.locator('.page-route').last();
 
 function crc32(bytes: Buffer): number {
   let crc = 0xffffffff;
@@ -47,40 +50,11 @@ function pngFixture(width: number, height: number, noise: boolean): Buffer {
   ]);
 }
 
-/** Opens the chooser as a page would; the picked path goes to the upload and then to the viewer. */
-async function startPhotoRoad(app: AppSession): Promise<void> {
-  await app.page.evaluate(async () => {
-    const modules = window.standInModules!;
-    const [{ SelectCameraOrGalleryDialog }, { OssHelper, getOssUrl }, { JumpUtil }, { LoadingOverlay }] =
-      await Promise.all([
-        modules.SelectCameraOrGalleryDialog(),
-        modules.oss(),
-        modules.JumpUtil(),
-        modules.LoadingOverlay(),
-      ]);
-    const road = {
-      progress: [] as number[][],
-      result: null as null | [string, number],
-      overlays: [] as string[],
-    };
-    (window as unknown as { road: typeof road }).road = road;
-    const watch = setInterval(() => {
-      const text = LoadingOverlay.visibleText;
-      if (text && road.overlays[road.overlays.length - 1] !== text) road.overlays.push(text);
-    }, 20);
-    SelectCameraOrGalleryDialog.getPhotoDialog('添加图片', (path: string) => {
-      LoadingOverlay.show('正在上传图片...');
-      void OssHelper.uploadToOss(
-        path,
-        (sent: number, total: number) => road.progress.push([sent, total]),
-        (key: string, status: number) => {
-          clearInterval(watch);
-          road.result = [key, status];
-          JumpUtil.jumpImageListPreview(0, [getOssUrl(key)]);
-        },
-      );
-    });
-  });
+const KEY_ADDRESS = /\/public\/fileserver\/image\?key=(app\/mirelo\/\d{13}_[0-9A-Za-z]{6}\.jpg)$/;
+
+/** The chooser of the work form's add tile. */
+async function openChooser(app: AppSession): Promise<void> {
+  await topPage(app.page).getByTestId('work-form').getByLabel('添加图片').tap();
 }
 
 async function pick(
@@ -92,104 +66,106 @@ async function pick(
   await (await chooser).setFiles(file);
 }
 
-interface Road {
-  progress: number[][];
-  result: [string, number];
-  overlays: string[];
+/** The address and object key of the nth photo tile once its picture has loaded from the stored image. */
+async function stored(app: AppSession, nth: number): Promise<{ address: string; key: string }> {
+  const thumb = topPage(app.page).getByTestId('photo-thumb').nth(nth);
+  await thumb.locator('[data-state=loaded]').waitFor({ timeout: 45_000 });
+  const address = (await thumb.locator('img').first().getAttribute('src')) ?? '';
+  const key = KEY_ADDRESS.exec(address)?.[1];
+  expect(key, address).toBeTruthy();
+  return { address, key: key! };
 }
 
-async function finished(app: AppSession): Promise<Road> {
-  await app.page.waitForFunction(
-    () => (window as unknown as { road?: { result: unknown } }).road?.result,
-    null,
-    { timeout: 45_000 },
-  );
-  return app.page.evaluate(() => (window as unknown as { road: Road }).road);
+/** The viewer of the nth photo tile, closed again after `check`. */
+async function inViewer(app: AppSession, nth: number, check: () => Promise<void>): Promise<void> {
+  await topPage(app.page).getByTestId('photo-thumb').nth(nth).getByLabel('查看图片').tap();
+  await app.page.locator('.adm-image-viewer-slide img').waitFor({ state: 'visible' });
+  await check();
+  // A tap anywhere closes the viewer; under load the viewer may take a tap for the start of a
+  // double tap, so tap again until it has gone.
+  await expect
+    .poll(
+      async () => {
+        const control = app.page.locator('.adm-image-viewer-control').first();
+        if (await control.count()) await control.tap({ timeout: 2000 }).catch(() => {});
+        return app.page.locator('.image-preview').count();
+      },
+      { timeout: 15_000, interval: 600 },
+    )
+    .toBe(0);
 }
 
 describe('photo upload road in the browser', () => {
   let app: AppSession;
+  const bucketAnswers: number[] = [];
   beforeAll(async () => {
-    app = await openModulesApp();
+    app = await openApp({ localStorage: SEED_SESSION });
+    await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    app.page.on('response', (response) => {
+      if (response.request().method() === 'POST' && response.url().startsWith(BUCKET))
+        bucketAnswers.push(response.status());
+    });
+    await openServiceWizard(app, 'VRX认证');
   }, 120_000);
   afterAll(() => app?.close());
 
-  it('picks a photo, uploads it with progress and shows it back from its object key', async () => {
-    await startPhotoRoad(app);
-    await app.page.getByText('添加图片').waitFor({ state: 'visible' });
+  it('picks a photo, uploads it and shows it back from its object key', async () => {
+    await openChooser(app);
+    await app.page.getByText('添加图片', { exact: true }).last().waitFor({ state: 'visible' });
     await app.shot('upload-chooser');
     await pick(app, { name: 'work.png', mimeType: 'image/png', buffer: pngFixture(320, 240, false) });
 
-    const road = await finished(app);
-    const [key, status] = road.result;
-    expect(status).toBe(200);
-    expect(key).toMatch(/^app\/mirelo\/\d{13}_[0-9A-Za-z]{6}\.jpg$/);
-    expect(road.progress.length).toBeGreaterThan(0);
-    const [sent, total] = road.progress[road.progress.length - 1];
-    expect(sent).toBe(total);
+    const { key } = await stored(app, 0);
+    // The signed form went to the bucket, which stored it.
+    expect(bucketAnswers).toEqual([200]);
+    await app.page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 10_000 });
+    await app.shot('upload-tile');
 
-    const picture = app.page.locator('.adm-image-viewer-slide img');
-    await picture.waitFor({ state: 'visible' });
-    // The viewer fetches the picture from its key's address, for the ring's progress, and shows the bytes.
-    const fetched = await app.page.evaluate(
-      (address) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(address)),
-      `/public/fileserver/image?key=${key}`,
-    );
-    expect(fetched).toBe(true);
-    await app.page.waitForFunction(
-      () =>
-        (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth ===
-        320,
-    );
-    expect(await app.page.locator('.image-preview-counter').textContent()).toBe('1/1');
-    await app.shot('upload-preview');
-    // A tap anywhere closes the viewer; under load the viewer may take a tap for the start of a
-    // double tap, so tap again until it has gone.
-    await expect
-      .poll(
-        async () => {
-          const control = app.page.locator('.adm-image-viewer-control').first();
-          if (await control.count()) await control.tap({ timeout: 2000 }).catch(() => {});
-          return app.page.locator('.image-preview').count();
-        },
-        { timeout: 15_000, interval: 600 },
-      )
-      .toBe(0);
+    await inViewer(app, 0, async () => {
+      // The viewer fetches the picture from its key's address, for the ring's progress, and shows the bytes.
+      const fetched = await app.page.evaluate(
+        (address) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(address)),
+        `/public/fileserver/image?key=${key}`,
+      );
+      expect(fetched).toBe(true);
+      await app.page.waitForFunction(
+        () =>
+          (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth ===
+          320,
+      );
+      expect(await app.page.locator('.image-preview-counter').textContent()).toBe('1/1');
+      await app.shot('upload-preview');
+    });
   });
 
   it('compresses a photo above 20 MiB in the worker before it uploads the copy', async () => {
     const big = pngFixture(2700, 2700, true);
     expect(big.length).toBeGreaterThan(20 * 1024 * 1024);
-    await startPhotoRoad(app);
+    await openChooser(app);
     await pick(app, { name: 'big.png', mimeType: 'image/png', buffer: big });
     await app.page
       .getByText('由于图片较大需将对图片进行压缩后上传')
       .waitFor({ state: 'visible', timeout: 10_000 });
     await app.shot('upload-compressing');
 
-    const road = await finished(app);
-    expect(road.overlays).toContain('由于图片较大需将对图片进行压缩后上传');
-    const stored = await app.page.evaluate(async (key) => {
-      const { getOssUrl } = await window.standInModules!.oss();
-      const reply = await fetch(getOssUrl(key));
+    const { address } = await stored(app, 1);
+    expect(bucketAnswers).toEqual([200, 200]);
+    const copy = await app.page.evaluate(async (from) => {
+      const reply = await fetch(from);
       const bytes = new Uint8Array(await reply.arrayBuffer());
-      return {
-        type: reply.headers.get('content-type'),
-        size: bytes.length,
-        jpeg: bytes[0] === 0xff && bytes[1] === 0xd8,
-      };
-    }, road.result[0]);
-    expect(stored.jpeg).toBe(true);
-    expect(stored.size).toBeLessThan(big.length);
-    // 93 % of 2700 px.
-    await app.page.waitForFunction(
-      () =>
-        (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth ===
-        2511,
-      null,
-      {
-        timeout: 15_000,
-      },
-    );
+      return { size: bytes.length, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 };
+    }, address);
+    expect(copy.jpeg).toBe(true);
+    expect(copy.size).toBeLessThan(big.length);
+    await inViewer(app, 1, async () => {
+      // 93 % of 2700 px.
+      await app.page.waitForFunction(
+        () =>
+          (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth ===
+          2511,
+        null,
+        { timeout: 15_000 },
+      );
+    });
   });
 });

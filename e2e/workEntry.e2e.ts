@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './browser';
+import { openServiceWizard } from './serviceWizard';
 import { openSignedInApp } from './signIn';
 
 /*
- * The work entry step in the built app, signed in through the sign-in page. The order wizard
- * that holds it is not built yet, so a page holding the step's state as the wizard will opens
- * through the stand-in's module list; everything on it is reached by taps.
+ * The work entry step of the certification wizard in the built app, signed in through the
+ * sign-in page and walked from the home tab's service button.
  */
 
 const ARTWORK_SVG =
@@ -16,6 +16,8 @@ const ARTWORK_SVG =
 
 const topPage = (page: Page) => page.locator('.page-route').last();
 const routes = (page: Page) => page.locator('.page-route').count();
+/** The main frame, the service's web page and the wizard. */
+const WIZARD_ROUTES = 3;
 
 describe('work entry', () => {
   let app: AppSession;
@@ -26,12 +28,10 @@ describe('work entry', () => {
 
   it('enters a work with a photo, title, artist, art type and certificate, and lists it with its fee', async () => {
     const { page, shot } = app;
-    await page.evaluate(async () => {
-      const { openWorkEntryHarness } = await window.standInModules!.workEntryHarness();
-      openWorkEntryHarness(2);
-    });
-    const form = topPage(page).getByTestId('work-form');
+    const wizard = await openServiceWizard(app, 'VRX认证');
+    const form = wizard.getByTestId('work-form');
     await form.getByText('上传作品图片').waitFor({ timeout: 15_000 });
+    await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 10_000 });
     await shot('work-entry-empty');
 
     await form.getByLabel('添加图片').click();
@@ -52,14 +52,14 @@ describe('work entry', () => {
     await firstArtist.waitFor({ timeout: 15_000 });
     const artistName = (await firstArtist.locator('span').first().textContent())?.trim() ?? '';
     await firstArtist.click();
-    await expect.poll(() => routes(page)).toBe(2);
+    await expect.poll(() => routes(page)).toBe(WIZARD_ROUTES);
 
     await form.getByText('艺术类型', { exact: true }).click();
     await page.getByTestId('category-sheet').getByText('油画').click();
-    await expect.poll(() => routes(page)).toBe(2);
+    await expect.poll(() => routes(page)).toBe(WIZARD_ROUTES);
     await form.getByText('是否需要认证证书').click();
     await page.getByTestId('certificate-sheet').getByText('需要', { exact: true }).click();
-    await expect.poll(() => routes(page)).toBe(2);
+    await expect.poll(() => routes(page)).toBe(WIZARD_ROUTES);
     await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 10_000 });
     await shot('work-entry-filled');
 

@@ -8,40 +8,21 @@ declare global {
   interface Window {
     /**
      * The app's navigation hub, handed to browser tests by the stand-in build only: it opens
-     * real pages through the real hub where the screen that leads there is not built yet.
+     * real pages where the screen that leads there is not built yet or where only the platform
+     * leads (an iOS-only entry).
      */
     standInHub?: typeof import('../src/util/JumpUtil').JumpUtil;
-    /** App modules the browser tests drive where no screen uses them yet (stand-in build only). */
+    /** Platform layers whose browser stand-ins record what the app asked of them (stand-in build only). */
     standInModules?: typeof standInModules;
   }
 }
 
 const standInModules = {
-  JumpUtil: () => import('../src/util/JumpUtil'),
-  navigator: () => import('../src/base/navigator'),
-  LoadingOverlay: () => import('../src/base/LoadingOverlay'),
-  ConmonDialog: () => import('../src/widget/ConmonDialog'),
-  CallPhoneDialog: () => import('../src/widget/dialog/CallPhoneDialog'),
-  WXImageDialog: () => import('../src/widget/dialog/WXImageDialog'),
-  SelectCameraOrGalleryDialog: () => import('../src/widget/dialog/SelectCameraOrGalleryDialog'),
-  oss: () => import('../src/util/oss/oss'),
+  /** The browser push stand-in's record of the SDK calls. */
   push: () => import('../src/platform/push'),
-  BoottomArtUtils: () => import('../src/widget/BoottomArtUtils'),
-  BoottomNeedZhengshuUtils: () => import('../src/widget/BoottomNeedZhengshuUtils'),
-  BoottomArtCaiZhiUtils: () => import('../src/widget/BoottomArtCaiZhiUtils'),
-  BoottomIsSelfshuUtils: () => import('../src/widget/BoottomIsSelfshuUtils'),
   /** The browser WeChat's record of shares and mini-program launches. */
   wechat: () => import('../src/platform/wechat'),
-  workEntryHarness: () => import('./workEntryHarness'),
-  // The appointment block, until the wizard that shows it is built.
-  react: () => import('react'),
-  YuYueInfo: () => import('../src/widget/VRXChildWidget/YuYueInfo'),
-  VRXYuYueBottomBar: () => import('../src/widget/VRXChildWidget/VRXYuYueBottomBar'),
-  ren_zheng_request_vo: () => import('../src/bean/ren_zheng_request_vo'),
-  // The scan action, until the home title bar that calls it is built.
 };
-
-export type StandInModuleName = keyof typeof standInModules;
 
 /** Starts the stand-in in the browser; requests to other hosts pass through untouched. */
 export async function startStandIn(): Promise<void> {
@@ -58,5 +39,5 @@ export async function startStandIn(): Promise<void> {
     quiet: true,
   });
   window.standInModules = standInModules;
-  void standInModules.JumpUtil().then(({ JumpUtil }) => (window.standInHub = JumpUtil));
+  void import('../src/util/JumpUtil').then(({ JumpUtil }) => (window.standInHub = JumpUtil));
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ossState } from '../../../mock/handlers/oss';
-import { WorkEntryHarness } from '../../../mock/workEntryHarness';
+import { WorkEntryHarness } from '../../../test/workEntryHarness';
 import { renderInStack, settle, signInForTest } from '../../../test/app';
 import { Results } from '../../bean/ArtResponsevo';
 import defaultPicture from '../../assets/ic_pic_moren.svg';

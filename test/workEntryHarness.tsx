@@ -1,7 +1,6 @@
 import { useReducer, useRef } from 'react';
 import type { WorkData } from '../src/bean/ren_zheng_request_vo';
 import { useBaseWidgetState } from '../src/base/_base_widget';
-import { navigatorKey } from '../src/base/navigator';
 import { AppBar, BaseView } from '../src/base/common_function';
 import { SubmitWorkInfo } from '../src/widget/VRXChildWidget/SubmitWorkInfo';
 import { VRXChildWidget } from '../src/widget/VRXChildWidget/VRXChildWidget';
@@ -15,8 +14,8 @@ import {
 } from '../src/widget/VRXChildWidget/workEntry';
 
 /**
- * A page holding the work-entry state as an order wizard does, for tests of the form, the list
- * and the bottom bar before the wizard exists. The stand-in build hands it to browser tests.
+ * A page holding the work-entry state as an order wizard does, for component tests of the form,
+ * the list and the bottom bar that look at the state and the builds.
  */
 export function WorkEntryHarness({
   serviceCode = 2,
@@ -79,9 +78,4 @@ export function WorkEntryHarness({
       ) : null}
     </BaseView>
   );
-}
-
-/** Opens the harness over the current page (browser tests, through the stand-in's module list). */
-export function openWorkEntryHarness(serviceCode = 2): void {
-  void navigatorKey.current.push(<WorkEntryHarness serviceCode={serviceCode} />);
 }

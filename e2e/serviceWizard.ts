@@ -1,0 +1,38 @@
+import type { Locator } from 'playwright-core';
+import type { AppSession } from './browser';
+import { serveStandInWebPages } from './standInWeb';
+
+/** The home tab's four service buttons; each one's page leads to that service's order wizard. */
+export type Service = '眼学鉴定' | 'VRX认证' | '工业品筛查' | 'VRX验证';
+
+const served = new WeakSet<object>();
+
+/**
+ * Opens a service's order wizard as a user does, from the home tab: the service's button, then
+ * "立即下单" on its web page. The web page stays beneath the wizard, so the stack holds the main
+ * frame, the web page and the wizard. Gives the wizard's route.
+ */
+export async function openServiceWizard(app: AppSession, service: Service): Promise<Locator> {
+  const { page, context } = app;
+  if (!served.has(context)) {
+    served.add(context);
+    await serveStandInWebPages(context);
+  }
+  const routes = page.locator('.page-route');
+  const before = await routes.count();
+  await page.locator('.adm-tab-bar-item-title', { hasText: /^首页$/ }).tap();
+  await page
+    .locator('[data-testid=main-body]')
+    .getByTestId('home-button')
+    .filter({ hasText: service })
+    .tap({ timeout: 15_000 });
+  const web = page.frameLocator('.page-route >> nth=-1 >> iframe[data-testid=web-view]');
+  await web.getByRole('heading', { name: service }).waitFor({ timeout: 15_000 });
+  await web.getByRole('link', { name: '立即下单' }).click();
+  const wizard = routes.last();
+  await wizard
+    .locator('.app-bar-title', { hasText: new RegExp(`^${service}$`) })
+    .waitFor({ timeout: 15_000 });
+  await page.waitForFunction((n) => document.querySelectorAll('.page-route').length === n, before + 2);
+  return wizard;
+}
