@@ -4,7 +4,10 @@ import { FOREIGN_WORK, OWN_CERTIFIED_WORK } from '../mock/handlers/works';
 import { openApp, SEED_SESSION, toastText, type AppSession } from './browser';
 import { serveStandInWebPages } from './standInWeb';
 
-/* A work's detail and its record pages, signed in as the seed customer, from the mine tab. */
+/*
+ * A work's detail and its record pages, signed in as the seed customer: an own work from the
+ * mine tab, another customer's from the work search of the home tab.
+ */
 
 const top = (page: Page): Locator => page.locator('.page-route').last();
 
@@ -121,21 +124,42 @@ describe('work detail in the browser', () => {
     });
   });
 
-  it("shows another customer's work after its certificate number", async () => {
+  it("finds another customer's work by its name and shows it after its certificate number", async () => {
     const page = app.page;
-    // The work grid of the search pages will lead here; until then the hub opens it.
-    await page.evaluate((uuid) => window.standInHub!.jumpWorkDetailWidget(uuid, false), FOREIGN_WORK.uuid);
+    // Back to the tabs from the pages the last walk left open.
+    const routes = page.locator('.page-route');
+    while ((await routes.count()) > 1) {
+      const open = await routes.count();
+      await top(page).getByLabel('返回').first().tap();
+      await expect.poll(() => routes.count()).toBe(open - 1);
+    }
+    await page.locator('.adm-tab-bar-item-title', { hasText: /^首页$/ }).tap();
+    await page.getByTestId('home-search').tap();
+    const search = top(page);
+    const field = search.getByRole('searchbox');
+    await field.fill(FOREIGN_WORK.workName);
+    await field.press('Enter');
+    const card = search.getByTestId('art-card');
+    await expect
+      .poll(() => card.locator('span').first().textContent(), { timeout: 10_000 })
+      .toBe(FOREIGN_WORK.workName);
+    expect(await search.getByTestId('art-cell').count()).toBe(1);
+    await card.locator('[data-state=loaded]').first().waitFor({ timeout: 15_000 });
+    await app.shot('work-detail-search-found');
+    await page.waitForTimeout(600);
+    await card.tap();
+
     const detail = top(page);
     await detail.getByText(FOREIGN_WORK.workName, { exact: true }).waitFor({ timeout: 10_000 });
     expect(await detail.getByTestId('art-info').count()).toBe(0);
     expect(await detail.getByTestId('work-bottom-bar').count()).toBe(0);
-    const field = detail.getByPlaceholder('请输入作品证书编号');
-    await field.fill('RZ0000000000');
+    const numberField = detail.getByPlaceholder('请输入作品证书编号');
+    await numberField.fill('RZ0000000000');
     await detail.getByRole('button', { name: '搜索' }).tap();
     expect(await toastText(page)).toBe('证书编号不正确');
     expect(await detail.getByTestId('certificate-box').count()).toBe(1);
 
-    await field.fill(FOREIGN_WORK.certificateNo);
+    await numberField.fill(FOREIGN_WORK.certificateNo);
     await detail.getByRole('button', { name: '搜索' }).tap();
     await detail.getByTestId('work-bottom-bar').waitFor();
     expect(await detail.getByTestId('certificate-box').count()).toBe(0);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BASE } from '../endpoint';
 import { ossState, seedPicture } from './oss';
 import { HOT_TERM_WITH_MANY, HOT_TERMS } from './search';
-import { artworkOf } from './works';
+import { artworkOf, FOREIGN_WORK } from './works';
 
 type Page = { totalNum: number; pageShow: string; nowPage: string; list: Record<string, unknown>[] };
 type Reply = { return_code: string; message: string; data: unknown };
@@ -45,6 +45,20 @@ describe('work search of the stand-in', () => {
     const oneType = await search('nowPage=1&pageShow=40&category=wc-2');
     expect(oneType.totalNum).toBeLessThan(35);
     expect(new Set(oneType.list.map((work) => work.categoryName)).size).toBe(1);
+  });
+
+  it.each([
+    ['its name', FOREIGN_WORK.workName, '', [FOREIGN_WORK.uuid]],
+    ['its certificate number', FOREIGN_WORK.certificateNo, '', [FOREIGN_WORK.uuid]],
+    ['its artist', FOREIGN_WORK.artistName, '', [FOREIGN_WORK.uuid]],
+    ['its name with a category it is not of', FOREIGN_WORK.workName, '&category=wc-1', []],
+    ['its name among the genuine only', FOREIGN_WORK.workName, '&state=1', []],
+  ])("finds another customer's work by %s", async (_case, keyword, filters, found) => {
+    const page = await search(`nowPage=1&pageShow=40&name=${encodeURIComponent(keyword)}${filters}`);
+    const named = page.list.filter((work) => !String(work.uuid).startsWith('sw-'));
+    expect(named.map((work) => [work.uuid, Object.keys(work).length])).toEqual(
+      found.map((uuid) => [uuid, 20]),
+    );
   });
 
   it.each([

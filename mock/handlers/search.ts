@@ -4,12 +4,13 @@ import { IMAGE_PREFIX, ok, refuse } from '../envelope';
 import { familyState } from '../store';
 import { catalogueState } from './catalogues';
 import { ossState, seedPicture } from './oss';
-import { OTHER_CUSTOMER, worksState, type StandInArtwork } from './works';
+import { FOREIGN_WORK, OTHER_CUSTOMER, worksState, type NamedWork, type StandInArtwork } from './works';
 
 /*
  * The public work search: hot terms, the keyword/filter list of the find tab and the home
  * search, and the photo search. The found works are also works of the detail family, so a
- * result opens its detail.
+ * result opens its detail. Another customer's named work is found only by a keyword (its
+ * name, artist, work or certificate number), so the unfiltered list keeps its 35 works.
  */
 
 export const HOT_TERMS = ['山水', '周墨', '花鸟', '油画', '书法', '青瓷'];
@@ -134,16 +135,63 @@ function asArtwork(work: FoundWork): StandInArtwork {
   };
 }
 
+/** A named work of the detail family as the search lists it. */
+function namedFoundWork(named: NamedWork, artwork: StandInArtwork): FoundWork {
+  const record = artwork.record;
+  const text = (key: string) => record[key] ?? '';
+  const { categories, materials } = catalogueState();
+  const category = categories.find((entry) => entry.categoryName === record.categoryName);
+  const material = materials.find((entry) => entry.itemName === record.texture);
+  // The certification facts come from the work's own certification record.
+  const renInfo = artwork.v2.renInfo as { list?: Record<string, string>[] } | undefined;
+  const ren = renInfo?.list?.[0] ?? {};
+  const certifiedAt = ren.rzTime ?? '';
+  return {
+    certifiedAt,
+    viewCount: 0,
+    genuine: record.jdstate === '0',
+    categoryUuid: String(category?.uuid ?? ''),
+    materialUuid: String(material?.uuid ?? ''),
+    certificateNo: named.certificateNo,
+    item: {
+      image: text('image'),
+      workSize: text('bzworkSize'),
+      publicShowNum: ren.publicShowNum ?? '',
+      fbworkSize: text('fbworkSize'),
+      texture: text('texture'),
+      bzworkSize: text('bzworkSize'),
+      workName: named.workName,
+      bitmapImg1: '',
+      uuid: named.uuid,
+      categoryName: text('categoryName'),
+      workNo: text('workNo'),
+      jdstate: text('jdstate'),
+      creationYear: text('creationYear'),
+      opeTime: certifiedAt,
+      bitmapImgNumber: ren.bitmapImgNumber ?? '',
+      artistName: named.artistName,
+      viewCount: 0,
+      artistPic: text('artistPic').slice(IMAGE_PREFIX.length),
+      artistPicOss: text('artistPic'),
+      identifyCenterName: ren.identifyCenterName ?? '',
+    },
+  };
+}
+
 // Seeding also adds the found works to the detail family (its slice resets first).
 export const searchState = familyState(() => {
   const works = foundWorks();
   const detail = worksState().works;
   works.forEach((work) => detail.set(String(work.item.uuid), asArtwork(work)));
-  return { works, hotTerms: [...HOT_TERMS] };
+  const keywordOnly = [FOREIGN_WORK].map((named) => namedFoundWork(named, detail.get(named.uuid)!));
+  return { works, keywordOnly, hotTerms: [...HOT_TERMS] };
 });
 
+const keywordOf = (params: Record<string, unknown>) =>
+  typeof params.name === 'string' ? params.name.trim() : '';
+
 function matches(work: FoundWork, params: Record<string, unknown>): boolean {
-  const name = typeof params.name === 'string' ? params.name.trim() : '';
+  const name = keywordOf(params);
   if (name) {
     const fields = [work.item.workName, work.item.artistName, work.item.workNo, work.certificateNo];
     if (!fields.some((field) => String(field).includes(name))) return false;
@@ -190,8 +238,10 @@ export const searchHandlers: HttpHandler[] = [
         return refuse('请求不符: sort');
       if (params.state !== undefined && params.state !== '' && params.state !== '1')
         return refuse('请求不符: state');
+      const { works, keywordOnly } = searchState();
+      const pool = keywordOf(params) ? [...works, ...keywordOnly] : works;
       const found = sorted(
-        searchState().works.filter((work) => matches(work, params)),
+        pool.filter((work) => matches(work, params)),
         params.sortName,
         params.sort,
       );
