@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../../mock/endpoint';
 import { unauthorized } from '../../../mock/envelope';
@@ -19,18 +18,10 @@ import { MyColors } from '../../util/MyColors';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { ART_TYPES_PATH, FIND_LIST_PATH, FindTabWidget, MATERIALS_PATH } from './FindTab';
 
-// The pull gesture is the toolkit's; the test pulls through the refresh callback the page gives it.
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        pull
-      </button>
-      {children}
-    </div>
-  ),
-}));
+// Pulls go through a button (see withPullButton).
+vi.mock('antd-mobile', async (original) =>
+  (await import('../../../test/pullButton')).withPullButton(await original<typeof import('antd-mobile')>()),
+);
 
 afterEach(() => {
   server.events.removeAllListeners();

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../../mock/endpoint';
 import { ok, unauthorized } from '../../../mock/envelope';
@@ -14,18 +13,10 @@ import { JumpUtil } from '../../util/JumpUtil';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { HomeMyStepWidget } from './HomeMyStepWidget';
 
-// The pull gesture is the toolkit's; the test pulls through the refresh callback the page gives it.
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        pull
-      </button>
-      {children}
-    </div>
-  ),
-}));
+// Pulls go through a button (see withPullButton).
+vi.mock('antd-mobile', async (original) =>
+  (await import('../../../test/pullButton')).withPullButton(await original<typeof import('antd-mobile')>()),
+);
 
 const QUERY = '/track/query';
 let sent: Sent[];

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../../mock/endpoint';
 import { ok, unauthorized } from '../../../mock/envelope';
@@ -18,18 +17,10 @@ import { TOO_LARGE_TEXT, UPLOAD_LIMIT_BYTES } from '../../util/oss/oss';
 import { HomeTitleBarWidget } from '../../widget/HomeChildWidget';
 import { HOME_SEARCH_PATH, HOT_SEARCH_PATH, SEARCH_IMAGE_PATH } from './HomeSearchWidget';
 
-// The pull gesture is the toolkit's; the test pulls through the refresh callback the page gives it.
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        pull
-      </button>
-      {children}
-    </div>
-  ),
-}));
+// Pulls go through a button (see withPullButton).
+vi.mock('antd-mobile', async (original) =>
+  (await import('../../../test/pullButton')).withPullButton(await original<typeof import('antd-mobile')>()),
+);
 
 const HINT = '搜索作品/艺术家/作品编号/证书编号';
 const KEYWORD = HOME_SEARCH_PATH;

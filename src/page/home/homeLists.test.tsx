@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mock/node';
 import { renderInStack, settle, signInForTest } from '../../../test/app';
@@ -18,18 +17,10 @@ function scrollToEnd(testId: string) {
 const pagesAsked = (sent: Sent[], path: string) =>
   to(sent, path).map((s) => s.url.searchParams.get('nowPage'));
 
-// The pull gesture is the toolkit's; the test pulls through the refresh callback the page gives it.
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        pull
-      </button>
-      {children}
-    </div>
-  ),
-}));
+// Pulls go through a button (see withPullButton).
+vi.mock('antd-mobile', async (original) =>
+  (await import('../../../test/pullButton')).withPullButton(await original<typeof import('antd-mobile')>()),
+);
 
 async function pull() {
   fireEvent.click(screen.getByText('pull'));
