@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { type AppSession, tab, openSignedIn } from './browser';
 
 /* Addresses, senders, invoice titles and invoice applications, walked by taps from the mine tab. */
 
@@ -33,14 +33,13 @@ async function fill(page: Page, values: Record<string, string>): Promise<void> {
 describe('addresses, senders and invoices in the browser', () => {
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp({ localStorage: SEED_SESSION });
-    await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    app = await openSignedIn();
   }, 120_000);
   afterAll(() => app?.close());
 
   it('keeps addresses, senders and titles, applies for an invoice and finds it', async () => {
     const { page, shot } = app;
-    await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).tap();
+    await tab(page, '我的').tap();
     await page.locator('.mine-name', { hasText: '张三' }).waitFor({ timeout: 15_000 });
     await page.getByTestId('mine-header').tap();
     await title(page, '个人信息');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { type AppSession, tab, openSignedIn } from './browser';
 
 /* After-sales orders and complaints in the built app, signed in, walked from the mine tab. */
 
@@ -8,7 +8,6 @@ const PICTURE_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#c97f9c"/>' +
   '<circle cx="100" cy="100" r="60" fill="#fff"/></svg>';
 
-const mineTab = (page: Page) => page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ });
 const title = (page: Page, text: string) => page.locator('.app-bar-title', { hasText: text }).last();
 
 async function picturesLoaded(page: Page, selector: string) {
@@ -21,14 +20,13 @@ async function picturesLoaded(page: Page, selector: string) {
 describe('after-sales and complaints in the browser', () => {
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp({ localStorage: SEED_SESSION });
-    await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    app = await openSignedIn();
   }, 120_000);
   afterAll(() => app?.close());
 
   it('opens an after-sales order with its reasons and totals', async () => {
     const page = app.page;
-    await mineTab(page).tap();
+    await tab(page, '我的').tap();
     await expect.poll(() => page.getByTestId('tip-售后').textContent(), { timeout: 15_000 }).toContain('14');
     await page.getByTestId('row-售后订单').tap();
     const cards = page.getByTestId('shouhou-card');

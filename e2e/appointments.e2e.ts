@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { type AppSession, tab, openSignedIn } from './browser';
 
 /* My appointments in the built app, signed in, walked from the mine tab: list, detail and change. */
 
-const mineTab = (page: Page) => page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ });
 const title = (page: Page, text: string) => page.locator('.app-bar-title', { hasText: text }).last();
 const topPage = (page: Page) => page.locator('.page-route').last();
 const row = (page: Page, label: string) =>
@@ -24,14 +23,13 @@ async function picturesLoaded(page: Page, selector: string) {
 describe('appointments in the browser', () => {
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp({ localStorage: SEED_SESSION });
-    await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    app = await openSignedIn();
   }, 120_000);
   afterAll(() => app?.close());
 
   it('changes the day and the centre of an appointment, and the detail shows them', async () => {
     const page = app.page;
-    await mineTab(page).tap();
+    await tab(page, '我的').tap();
     await page.getByTestId('row-我的预约').tap();
     const cards = page.getByTestId('yuyue-card');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(10);

@@ -1,9 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { CHAIN, SPECIAL, blocksOf } from '../mock/handlers/blockchain';
-import { openApp, type AppSession } from './browser';
-
-const tabItem = (app: AppSession, label: string) =>
-  app.page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
+import { openApp, type AppSession, tab } from './browser';
 
 const detailRows = (app: AppSession) => app.page.locator('.block-detail-rows');
 
@@ -39,7 +36,7 @@ describe('blockchain explorer', () => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
     await app.context.grantPermissions(['geolocation']);
-    await tabItem(app, '首页').waitFor({ state: 'visible', timeout: 10_000 });
+    await tab(app.page, '首页').waitFor({ state: 'visible', timeout: 10_000 });
     const chartScript = () =>
       app.page.evaluate(() =>
         performance
@@ -49,7 +46,7 @@ describe('blockchain explorer', () => {
       );
     expect(await chartScript()).toEqual([]);
 
-    await tabItem(app, '区块链').click();
+    await tab(app.page, '区块链').click();
     const scroll = app.page.getByTestId('block-tab-scroll');
     await app.page.getByText('搜索作品/艺术家/作品编号/证书编号').waitFor();
     await app.page.getByText('1286').waitFor();

@@ -74,6 +74,18 @@ export async function openApp(
   };
 }
 
+/** The bottom tab with this label. */
+export function tab(page: Page, label: string) {
+  return page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
+}
+
+/** Opens the app as the signed-in seed customer and waits for the home tab. */
+export async function openSignedIn(options: { scenarios?: string[] } = {}): Promise<AppSession> {
+  const app = await openApp({ ...options, localStorage: SEED_SESSION });
+  await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+  return app;
+}
+
 /** The toast's text once it shows. */
 export async function toastText(page: Page): Promise<string> {
   const toast = page.locator('.adm-toast-main').first();

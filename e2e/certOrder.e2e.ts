@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
 import { openSignedInApp } from './signIn';
 import { serveStandInWebPages } from './standInWeb';
 
@@ -17,8 +17,6 @@ const ARTWORK_SVG =
 
 const topPage = (page: Page) => page.locator('.page-route').last();
 const routes = (page: Page) => page.locator('.page-route').count();
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 const toastGone = (page: Page) =>
   page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 10_000 });
 

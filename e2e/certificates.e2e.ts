@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
 import { serveStandInWebPages } from './standInWeb';
 
 /* Certificates and reports and a replacement request in the built app, walked from the mine tab. */
 
-const mineTab = (page: Page) => page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ });
 const title = (page: Page, text: string) => page.locator('.app-bar-title', { hasText: text }).last();
 
 /** The pictures on screen have loaded or failed (those below are loaded lazily). */
@@ -35,7 +34,7 @@ describe('certificates and reports in the browser', () => {
 
   it('lists, pages, filters, opens a document and sends a replacement request', async () => {
     const page = app.page;
-    await mineTab(page).tap();
+    await tab(page, '我的').tap();
     await page.getByTestId('row-我的证书报告').tap();
     await title(page, '我的证书报告').waitFor({ state: 'visible' });
     const cards = page.getByTestId('report-card');

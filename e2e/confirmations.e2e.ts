@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SEED_CUSTOMER } from '../mock/store';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
 import { serveStandInWebPages } from './standInWeb';
 
 /* An artist confirms a work from the mine tab and signs the contract. */
 
 const topPage = (page: Page) => page.locator('.page-route').last();
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 const card = (page: Page, workNo: string) =>
   topPage(page)
     .getByTestId('jd-card')

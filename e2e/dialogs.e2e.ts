@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
 
 /* The common dialogs in the built app, opened from the screens that use them. */
 
@@ -43,7 +43,7 @@ describe('common dialogs in the browser', () => {
 
   it('the confirmation dialog closes before its action runs', async () => {
     const { page } = app;
-    await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).tap();
+    await tab(page, '我的').tap();
     await page.locator('.mine-name', { hasText: '张三' }).waitFor({ timeout: 15_000 });
     await page.getByTestId('mine-header').tap();
     await page.locator('.app-bar-title', { hasText: /^个人信息$/ }).waitFor({ timeout: 10_000 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { searchState } from '../mock/handlers/search';
-import { openApp, type AppSession } from './browser';
+import { openApp, type AppSession, tab } from './browser';
 
 /* The find tab, signed out: the grid, sorting, the filter drawer, paging and a work's detail. */
 
@@ -34,7 +34,7 @@ describe('find tab in the browser', () => {
 
   it('sorts, filters, pages on and opens a work', async () => {
     const page = app.page;
-    await page.locator('.adm-tab-bar-item-title', { hasText: /^发现$/ }).tap();
+    await tab(page, '发现').tap();
     const count = body(page).getByTestId('find-count');
     await expect.poll(() => count.textContent(), { timeout: 15_000 }).toBe('作品共计35件');
     await expect.poll(() => cells(page).count()).toBe(10);

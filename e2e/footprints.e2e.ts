@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FOREIGN_WORK, OWN_CERTIFIED_WORK } from '../mock/handlers/works';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { type AppSession, tab, openSignedIn } from './browser';
 
 /* The footprints page, walked from the mine tab after viewing a work's detail. */
 
 const top = (page: Page): Locator => page.locator('.page-route').last();
-const mineTab = (page: Page) => page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ });
 const rows = (page: Page) => top(page).getByTestId('step-row');
 
 async function back(page: Page, title: string): Promise<void> {
@@ -31,14 +30,13 @@ async function confirm(page: Page, title: string) {
 describe('footprints in the browser', () => {
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp({ localStorage: SEED_SESSION });
-    await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    app = await openSignedIn();
   }, 120_000);
   afterAll(() => app?.close());
 
   it('lists the work just viewed first, deletes one footprint and clears them all', async () => {
     const page = app.page;
-    await mineTab(page).tap();
+    await tab(page, '我的').tap();
     await page.getByTestId('row-我的作品').tap();
     const card = page.getByTestId('my-art-card').filter({ hasText: '作品编号：ZP2024000381' });
     await card.waitFor({ timeout: 15_000 });

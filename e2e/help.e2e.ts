@@ -1,9 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { HELP_CATEGORIES } from '../mock/handlers/help';
-import { openApp, type AppSession } from './browser';
+import { openApp, type AppSession, tab } from './browser';
 
-const tab = (app: AppSession, label: string) =>
-  app.page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 const top = (app: AppSession) => app.page.locator('.page-route').last();
 
 describe('help tab', () => {
@@ -20,9 +18,9 @@ describe('help tab', () => {
       if (url.pathname.endsWith('/content/searchByKeyword')) searched.push(url.search);
     });
     await app.context.grantPermissions(['geolocation']);
-    await tab(app, '首页').waitFor({ state: 'visible', timeout: 10_000 });
+    await tab(app.page, '首页').waitFor({ state: 'visible', timeout: 10_000 });
 
-    await tab(app, '帮助').click();
+    await tab(app.page, '帮助').click();
     const [service] = HELP_CATEGORIES;
     const [sub] = service.children!;
     await app.page.getByText(service.name).waitFor();

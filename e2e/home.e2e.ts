@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { SEED_CUSTOMER } from '../mock/store';
-import { openApp, type AppSession } from './browser';
+import { openApp, type AppSession, tab } from './browser';
 import { signInThroughLoginPage } from './signIn';
 import { serveStandInWebPages } from './standInWeb';
 
@@ -8,8 +8,6 @@ const body = (app: AppSession) => app.page.locator('[data-testid=main-body]');
 const top = (app: AppSession) => app.page.locator('.page-route').last();
 const frame = (app: AppSession) =>
   app.page.frameLocator('.page-route >> nth=-1 >> iframe[data-testid=web-view]');
-const tab = (app: AppSession, label: string) =>
-  app.page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 
 /** Back to the page below, as the system back does. */
 async function back(app: AppSession, routes = 1) {
@@ -59,8 +57,8 @@ describe('home tab', () => {
       )
       .toEqual([SEED_CUSTOMER.mobile]);
 
-    await tab(app, '发现').click();
-    await tab(app, '首页').click();
+    await tab(app.page, '发现').click();
+    await tab(app.page, '首页').click();
     await body(app).getByTestId('vertical-msg').waitFor();
     expect(await body(app).getByTestId('home-badge').textContent()).toBe('3');
     await app.shot('home-signed-in');

@@ -1,11 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { VERSION_REFUSED_MESSAGE } from '../mock/handlers/app';
-import { openApp, toastText, type AppSession } from './browser';
+import { openApp, toastText, type AppSession, tab } from './browser';
 
 const LABELS = ['首页', '发现', '区块链', '帮助', '我的'];
 const CONSENT_TITLE = '服务协议和隐私政策？';
-const tabItem = (app: AppSession, label: string) =>
-  app.page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 
 /** A granted position, so the start's location step stays quiet. */
 async function grantPosition(app: AppSession): Promise<void> {
@@ -19,7 +17,7 @@ describe('main frame', () => {
 
   it('starts on the home tab with the five labels and asks for consent once', async () => {
     app = await openApp();
-    for (const label of LABELS) await tabItem(app, label).waitFor({ state: 'visible', timeout: 10_000 });
+    for (const label of LABELS) await tab(app.page, label).waitFor({ state: 'visible', timeout: 10_000 });
     await app.page.getByText(CONSENT_TITLE).waitFor({ state: 'visible', timeout: 10_000 });
     await app.shot('mainframe-consent');
     await app.page.getByRole('button', { name: '同意' }).click();
@@ -27,7 +25,7 @@ describe('main frame', () => {
 
     await grantPosition(app);
     await app.page.reload();
-    await tabItem(app, '首页').waitFor({ state: 'visible', timeout: 10_000 });
+    await tab(app.page, '首页').waitFor({ state: 'visible', timeout: 10_000 });
     // The start steps have run (the position is stored) without asking again.
     await expect
       .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.latitude')), {
@@ -41,7 +39,7 @@ describe('main frame', () => {
 
   it('switches tabs, each tab showing its own page', async () => {
     for (const [index, label] of LABELS.entries()) {
-      await tabItem(app, label).click();
+      await tab(app.page, label).click();
       if (label === '首页') {
         // The home tab has no title bar either: its sections stand under the search entry.
         await app.page.locator('[data-testid=main-body]').getByText('热点资讯').waitFor();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SEED_CUSTOMER } from '../mock/store';
 import type { Page } from 'playwright-core';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
 import { serveStandInWebPages } from './standInWeb';
 
 /* The mine tab and the pages it leads to, walked by taps from the tab bar. */
@@ -9,8 +9,6 @@ import { serveStandInWebPages } from './standInWeb';
 const SESSION = SEED_SESSION;
 
 const topPage = (page: Page) => page.locator('.page-route').last();
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 
 async function toastShown(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main', { hasText: text }).waitFor({ state: 'visible', timeout: 5000 });

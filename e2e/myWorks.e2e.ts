@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, SEED_SESSION, toastText, type AppSession } from './browser';
+import { toastText, type AppSession, tab, openSignedIn } from './browser';
 
 /* My works, the push to the merchant platform and a correction, walked from the mine tab. */
 
@@ -8,7 +8,6 @@ const PHOTO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#7fa7c9"/>' +
   '<rect x="50" y="50" width="100" height="100" fill="#fff"/></svg>';
 
-const mineTab = (page: Page) => page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ });
 const cards = (page: Page) => page.getByTestId('my-art-card');
 const cardOf = (page: Page, no: string) => cards(page).filter({ hasText: `作品编号：${no}` });
 
@@ -26,14 +25,13 @@ async function toastShows(page: Page, text: string) {
 describe('my works in the browser', () => {
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp({ localStorage: SEED_SESSION });
-    await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    app = await openSignedIn();
   }, 120_000);
   afterAll(() => app?.close());
 
   it('withdraws, pushes two works and corrects one', async () => {
     const page = app.page;
-    await mineTab(page).tap();
+    await tab(page, '我的').tap();
     await page.getByTestId('row-我的作品').tap();
     await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBe(10);
     await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 5000 });

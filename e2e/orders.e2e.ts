@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
 
 /* My orders in the built app, signed in as the seed customer, from the mine tab. */
 
@@ -15,7 +15,7 @@ describe('my orders in the browser', () => {
 
   it('pages, filters by type and dates, searches and opens an order', async () => {
     const page = app.page;
-    await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).tap();
+    await tab(page, '我的').tap();
     await page.getByTestId('row-我的订单').tap();
     const cards = page.getByTestId('order-card');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(10);

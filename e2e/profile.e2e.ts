@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
 import { serveStandInWebPages } from './standInWeb';
 
 /* The profile edits, the phone change and the artist path, walked by taps from the tab 我的. */
 
 const topPage = (page: Page) => page.locator('.page-route').last();
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item-title', { hasText: new RegExp(`^${label}$`) });
 
 function picture(colour: string, label: string): Buffer {
   return Buffer.from(

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { type AppSession, openSignedIn } from './browser';
 import { openServiceWizard } from './serviceWizard';
 
 /* The sample certificates, opened from the verification wizard's link as a signed-in user does. */
@@ -7,8 +7,7 @@ import { openServiceWizard } from './serviceWizard';
 describe('sample certificates in the browser', () => {
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp({ localStorage: SEED_SESSION });
-    await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    app = await openSignedIn();
   }, 120_000);
   afterAll(() => app?.close());
 

@@ -1,3 +1,4 @@
+import { tab } from './browser';
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './browser';
 import { serveStandInWebPages } from './standInWeb';
@@ -20,7 +21,7 @@ export async function openServiceWizard(app: AppSession, service: Service): Prom
   }
   const routes = page.locator('.page-route');
   const before = await routes.count();
-  await page.locator('.adm-tab-bar-item-title', { hasText: /^首页$/ }).tap();
+  await tab(page, '首页').tap();
   await page
     .locator('[data-testid=main-body]')
     .getByTestId('home-button')

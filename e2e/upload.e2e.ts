@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { type AppSession, openSignedIn } from './browser';
 import { openServiceWizard } from './serviceWizard';
 
 /**
@@ -99,8 +99,7 @@ describe('photo upload road in the browser', () => {
   let app: AppSession;
   const bucketAnswers: number[] = [];
   beforeAll(async () => {
-    app = await openApp({ localStorage: SEED_SESSION });
-    await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    app = await openSignedIn();
     app.page.on('response', (response) => {
       if (response.request().method() === 'POST' && response.url().startsWith(BUCKET))
         bucketAnswers.push(response.status());

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FOREIGN_WORK, OWN_CERTIFIED_WORK } from '../mock/handlers/works';
-import { openApp, SEED_SESSION, toastText, type AppSession } from './browser';
+import { openApp, SEED_SESSION, toastText, type AppSession, tab } from './browser';
 import { serveStandInWebPages } from './standInWeb';
 
 /*
@@ -40,7 +40,7 @@ describe('work detail in the browser', () => {
 
   it('opens an own work from a finished order and walks its record pages, editing and sharing', async () => {
     const page = app.page;
-    await page.locator('.adm-tab-bar-item-title', { hasText: /^我的$/ }).tap();
+    await tab(page, '我的').tap();
     await page.getByTestId('row-我的订单').tap();
     await page.getByTestId('order-card').filter({ hasText: 'DD202403290001' }).tap();
     await page.locator('.app-bar-title', { hasText: '订单详情' }).waitFor();
@@ -133,7 +133,7 @@ describe('work detail in the browser', () => {
       await top(page).getByLabel('返回').first().tap();
       await expect.poll(() => routes.count()).toBe(open - 1);
     }
-    await page.locator('.adm-tab-bar-item-title', { hasText: /^首页$/ }).tap();
+    await tab(page, '首页').tap();
     await page.getByTestId('home-search').tap();
     const search = top(page);
     const field = search.getByRole('searchbox');
