@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { settle } from './app';
 import type { Sent } from './requests';
@@ -47,11 +47,8 @@ export async function pickDate(box: '开始日期' | '结束日期', day: Date) 
 export async function runSteps(lists: () => Sent[], steps: (() => unknown)[]) {
   const before = lists().length;
   for (const step of steps) {
-    let result: unknown;
-    act(() => {
-      result = step();
-    });
-    // A picker step waits for its own dialog outside act.
+    // Taps go through fireEvent, which wraps them in act; a picker step waits for its dialog.
+    const result = step();
     if (result instanceof Promise) await result;
     await settle();
   }

@@ -13,6 +13,15 @@ configure({ asyncUtilTimeout: 5000 });
 function quietConsole(): void {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!isEnvironmentNoise(args[0])) realError(...args);
+  });
+}
+
+const realError = console.error.bind(console);
+/** The kit measures CSS lengths that happy-dom does not lay out: a complaint of the environment. */
+function isEnvironmentNoise(first: unknown): boolean {
+  return String(first).startsWith('[antd-mobile: Global]');
 }
 beforeEach(quietConsole);
 

@@ -137,9 +137,13 @@ describe('the certification and screening wizard', () => {
       [String(type), '春山2'],
     ]);
     expect(Object.keys(works[0])).toHaveLength(48);
-    const uuid = /orderUuid=([^&]+)/.exec(
-      sent.map((s) => s.url.search).find((q) => q.includes('orderUuid'))!,
-    )![1];
+    // The confirmation page asks for the order once it has mounted.
+    const query = await waitFor(() => {
+      const found = sent.map((s) => s.url.search).find((q) => q.includes('orderUuid'));
+      expect(found).toBeDefined();
+      return found!;
+    });
+    const uuid = /orderUuid=([^&]+)/.exec(query)![1];
     expect(orderOf(uuid)).toMatchObject({ orderState: '1', orderType: String(type) });
   });
 

@@ -5,6 +5,7 @@ import { BASE } from '../../mock/endpoint';
 import { server } from '../../mock/node';
 import { renderInStack, settle, signInForTest } from '../../test/app';
 import { recordRequests, to, type Sent } from '../../test/requests';
+import { chip, panel, panelButton, pickDate, runSteps, scrollToEnd, search, tab } from '../../test/listFrame';
 import { ClickSlectChangeEvent2 } from '../event/Event';
 import { EventBusUtil } from '../util/EventBusUtil';
 import { JumpUtil } from '../util/JumpUtil';
@@ -27,7 +28,6 @@ afterEach(() => {
 const lists = () => to(sent, LIST);
 const lastPairs = () => [...lists()[lists().length - 1].url.searchParams.entries()];
 const cards = () => screen.queryAllByTestId('shouhou-card');
-const panel = () => screen.queryByTestId('panel-box');
 
 function query(over: Record<string, string | number> = {}) {
   const q = { nowPage: 1, pageShow: '10', orderType: '', orderTime: '', orderNo: '', ...over };
@@ -39,63 +39,13 @@ async function open() {
   await waitFor(() => expect(cards()).toHaveLength(10));
 }
 
-const tab = (title: string) => fireEvent.click(screen.getByRole('tab', { name: new RegExp(title) }));
-const chip = (text: string) => fireEvent.click(within(panel()!).getByText(text, { exact: true }));
-const panelButton = (name: string) => fireEvent.click(within(panel()!).getByRole('button', { name }));
 const ticked = () =>
   screen
     .queryAllByTestId('panel-chip')
     .filter((c) => c.querySelector('img[alt="已选"]'))
     .map((c) => c.textContent);
 
-function scrollToEnd() {
-  const box = screen.getByTestId('frame-list');
-  Object.defineProperties(box, {
-    scrollHeight: { value: 3000, configurable: true },
-    clientHeight: { value: 700, configurable: true },
-    scrollTop: { value: 2300, configurable: true },
-  });
-  fireEvent.scroll(box);
-}
-
-function search(text: string) {
-  const field = screen.getByRole('searchbox');
-  fireEvent.change(field, { target: { value: text } });
-  fireEvent.keyDown(field, { key: 'Enter' });
-}
-
-async function pickDate(box: '开始日期' | '结束日期', day: Date) {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(day);
-  fireEvent.click(screen.getByRole('button', { name: box }));
-  const confirm = await waitFor(() => {
-    const button = [...document.querySelectorAll('.adm-picker-header-button')].find(
-      (b) => b.textContent === '确定',
-    );
-    expect(button).toBeTruthy();
-    return button as HTMLElement;
-  });
-  fireEvent.click(confirm);
-  vi.useRealTimers();
-  await settle();
-}
-
-/** Runs the steps, each followed by a settled stand-in, and gives the queries they sent. */
-async function run(steps: (() => unknown)[]) {
-  const before = lists().length;
-  for (const step of steps) {
-    let result: unknown;
-    act(() => {
-      result = step();
-    });
-    // A picker step waits for its own dialog outside act.
-    if (result instanceof Promise) await result;
-    await settle();
-  }
-  return lists()
-    .slice(before)
-    .map((s) => [...s.url.searchParams.entries()]);
-}
+const run = (steps: (() => unknown)[]) => runSteps(lists, steps);
 
 describe('after-sales list requests', () => {
   it('first asks page 1 with the keys in the service order', async () => {
@@ -215,7 +165,7 @@ describe('after-sales list requests', () => {
     act(() => EventBusUtil.fire(new ClickSlectChangeEvent2('鉴定订单')));
     await settle();
     act(() => EventBusUtil.fire(new ClickSlectChangeEvent2('筛查订单')));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     await settle();
     expect(cards().length).toBeGreaterThan(0);
     expect(cards().every((card) => card.textContent?.includes('筛查订单'))).toBe(true);

@@ -11,6 +11,8 @@ vi.mock('../help/HelpTab', () => {
 
 describe('a tab whose script fails to load', () => {
   it('shows the failure toast and keeps the frame; the other tabs still open', async () => {
+    // React reports the caught load failure; the boundary's handling is what this test checks.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     setLocationServiceForTest({
       isServiceEnabled: async () => true,
       checkPermission: async () => 'granted',
