@@ -10,14 +10,18 @@ export const tab = (title: string) => fireEvent.click(screen.getByRole('tab', { 
 export const chip = (text: string) => fireEvent.click(within(panel()!).getByText(text, { exact: true }));
 export const panelButton = (name: string) => fireEvent.click(within(panel()!).getByRole('button', { name }));
 
-export function scrollToEnd() {
-  const box = screen.getByTestId('frame-list');
-  Object.defineProperties(box, {
+/**
+ * Scrolls a list's box to its end (happy-dom lays nothing out, so the sizes are set): the frame's
+ * list by default, or the box with that test id. `shortBy` stops that many pixels before it.
+ */
+export function scrollToEnd(box: HTMLElement | string = 'frame-list', shortBy = 0) {
+  const element = typeof box === 'string' ? screen.getByTestId(box) : box;
+  Object.defineProperties(element, {
     scrollHeight: { value: 3000, configurable: true },
     clientHeight: { value: 700, configurable: true },
-    scrollTop: { value: 2300, configurable: true },
+    scrollTop: { value: 2300 - shortBy, writable: true, configurable: true },
   });
-  fireEvent.scroll(box);
+  fireEvent.scroll(element);
 }
 
 export function search(text: string) {

@@ -12,6 +12,7 @@ import { ClickSlectChangeEvent2 } from '../event/Event';
 import { EventBusUtil } from '../util/EventBusUtil';
 import { JumpUtil } from '../util/JumpUtil';
 import { MyArtWidget } from './MyArtWidget';
+import { scrollToEnd as scrollBoxToEnd } from '../../test/listFrame';
 
 const LIST = 'work/main/list';
 let sent: Sent[];
@@ -51,15 +52,7 @@ async function pick(title: string, text: string) {
   await settle();
 }
 
-function scrollToEnd() {
-  const box = screen.getByTestId('frame-list');
-  Object.defineProperties(box, {
-    scrollHeight: { value: 3000, configurable: true },
-    clientHeight: { value: 700, configurable: true },
-    scrollTop: { value: 2300, configurable: true },
-  });
-  fireEvent.scroll(box);
-}
+const scrollToEnd = () => scrollBoxToEnd();
 
 function search(text: string) {
   const field = screen.getByRole('searchbox');

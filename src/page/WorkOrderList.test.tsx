@@ -12,6 +12,7 @@ import { EventBusUtil } from '../util/EventBusUtil';
 import { JumpUtil } from '../util/JumpUtil';
 import { argb } from '../util/MyColors';
 import { WorkOrderList } from './WorkOrderList';
+import { scrollToEnd as scrollBoxToEnd } from '../../test/listFrame';
 
 const LIST = '/serv/order/orderList';
 const LIST_URL = `${BASE}${LIST}`;
@@ -179,15 +180,8 @@ describe('order list requests', () => {
   });
 });
 
-function scrollToEnd() {
-  const box = screen.getByTestId('frame-list');
-  Object.defineProperties(box, {
-    scrollHeight: { value: 3000, configurable: true },
-    clientHeight: { value: 700, configurable: true },
-    scrollTop: { value: 2299.6, configurable: true },
-  });
-  fireEvent.scroll(box);
-}
+// Less than a pixel short counts as the end.
+const scrollToEnd = () => scrollBoxToEnd('frame-list', 0.4);
 
 async function search(text: string) {
   const field = screen.getByRole('searchbox');

@@ -12,6 +12,7 @@ import { EventBusUtil } from '../util/EventBusUtil';
 import { JumpUtil } from '../util/JumpUtil';
 import { MyColors } from '../util/MyColors';
 import { MyzhengShuReport, NO_FILE_TOAST } from './MyzhengShuReport';
+import { scrollToEnd as scrollBoxToEnd } from '../../test/listFrame';
 
 // Pulls go through a button (see withPullButton).
 vi.mock('antd-mobile', async (original) =>
@@ -48,15 +49,7 @@ function query(over: Record<string, string | number> = {}) {
   return Object.entries(q).map(([k, v]) => [k, String(v)]);
 }
 
-function scrollToEnd() {
-  const box = screen.getByTestId('frame-list');
-  Object.defineProperties(box, {
-    scrollHeight: { value: 3000, configurable: true },
-    clientHeight: { value: 700, configurable: true },
-    scrollTop: { value: 2300, configurable: true },
-  });
-  fireEvent.scroll(box);
-}
+const scrollToEnd = () => scrollBoxToEnd();
 
 async function open(count = 10) {
   renderInStack(<MyzhengShuReport />);

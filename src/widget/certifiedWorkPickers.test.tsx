@@ -12,6 +12,7 @@ import { VRXRenZhengAllWork, worksMatching } from '../page/VRXRenZhengAllWork';
 import { VRXChildWidget } from './VRXChildWidget/VRXChildWidget';
 import { VRXChooseYanZhengWork, VERIFICATION_WORK_PATH } from './VRXChooseYanZhengWork';
 import { CERTIFIED_WORKS_PATH, VRXMyRZWork } from './VRXMyRZWork';
+import { scrollToEnd as scrollBoxToEnd } from '../../test/listFrame';
 
 const LIST_URL = `${BASE}${CERTIFIED_WORKS_PATH}`;
 const top = () => within([...document.querySelectorAll<HTMLElement>('.page-route')].pop()!);
@@ -22,13 +23,7 @@ const tickedTitles = () =>
     .filter((row) => within(row).getByTestId('check-mark').dataset.checked === 'true')
     .map((row) => row.querySelector('span')?.textContent ?? '');
 
-function scrollToEnd() {
-  const list = top().getByTestId('certified-list');
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-  list.scrollTop = 1400;
-  fireEvent.scroll(list);
-}
+const scrollToEnd = () => scrollBoxToEnd(top().getByTestId('certified-list'));
 
 async function search(text: string) {
   const field = top().getByRole('searchbox');

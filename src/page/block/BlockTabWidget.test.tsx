@@ -19,6 +19,7 @@ import { JumpUtil } from '../../util/JumpUtil';
 import { setBarChartEngineForTest, type BarChartLook, type ChartBar } from '../../widget/BarChart';
 import { FIRST_CHART_LOOK, SECOND_CHART_LOOK } from '../../widget/BlockChildWidget';
 import { BlockTabWidget } from './BlockTabWidget';
+import { scrollToEnd as scrollBoxToEnd } from '../../../test/listFrame';
 
 /** The pull-to-refresh gesture as a button; `refreshEnded` runs when its indicator would end. */
 let refreshEnded = () => {};
@@ -76,15 +77,7 @@ const listRequest = (request: Sent) =>
 const blockRows = () => screen.queryAllByTestId('block-row');
 const workRows = () => screen.queryAllByTestId('work-row');
 
-function scrollToEnd() {
-  const box = screen.getByTestId('block-tab-scroll');
-  Object.defineProperties(box, {
-    scrollHeight: { value: 3000, configurable: true },
-    clientHeight: { value: 800, configurable: true },
-    scrollTop: { value: 2200, writable: true, configurable: true },
-  });
-  fireEvent.scroll(box);
-}
+const scrollToEnd = () => scrollBoxToEnd('block-tab-scroll');
 
 /** Waits until the replies came and the overlay is gone. */
 async function quiet() {

@@ -17,6 +17,7 @@ import { JumpUtil } from '../../util/JumpUtil';
 import { MyColors } from '../../util/MyColors';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { ART_TYPES_PATH, FIND_LIST_PATH, FindTabWidget, MATERIALS_PATH } from './FindTab';
+import { scrollToEnd as scrollBoxToEnd } from '../../../test/listFrame';
 
 // Pulls go through a button (see withPullButton).
 vi.mock('antd-mobile', async (original) =>
@@ -62,15 +63,7 @@ async function open() {
   await settle(10);
 }
 
-function scrollToEnd() {
-  const box = screen.getByTestId('find-list');
-  Object.defineProperties(box, {
-    scrollHeight: { value: 3000, configurable: true },
-    clientHeight: { value: 700, configurable: true },
-    scrollTop: { value: 2300, configurable: true },
-  });
-  fireEvent.scroll(box);
-}
+const scrollToEnd = () => scrollBoxToEnd('find-list');
 
 async function pull() {
   fireEvent.click(screen.getByText('pull'));

@@ -12,6 +12,7 @@ import { NavigatorManger } from '../../base/NavigatorManger';
 import { JumpUtil } from '../../util/JumpUtil';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { HomeMyStepWidget } from './HomeMyStepWidget';
+import { scrollToEnd as scrollBoxToEnd } from '../../../test/listFrame';
 
 // Pulls go through a button (see withPullButton).
 vi.mock('antd-mobile', async (original) =>
@@ -40,13 +41,7 @@ async function open(count = 10) {
   await waitFor(() => expect(rows()).toHaveLength(count));
 }
 
-function scrollToEnd() {
-  const list = screen.getByTestId('step-list');
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-  list.scrollTop = 1400;
-  fireEvent.scroll(list);
-}
+const scrollToEnd = () => scrollBoxToEnd('step-list');
 
 const deleteIcon = (row: number) => within(rows()[row]).getByRole('button', { name: '删除' });
 const clearAction = () => screen.getByRole('button', { name: '立即清除' });

@@ -16,6 +16,7 @@ import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { TOO_LARGE_TEXT, UPLOAD_LIMIT_BYTES } from '../../util/oss/oss';
 import { HomeTitleBarWidget } from '../../widget/HomeChildWidget';
 import { HOME_SEARCH_PATH, HOT_SEARCH_PATH, SEARCH_IMAGE_PATH } from './HomeSearchWidget';
+import { scrollToEnd as scrollBoxToEnd } from '../../../test/listFrame';
 
 // Pulls go through a button (see withPullButton).
 vi.mock('antd-mobile', async (original) =>
@@ -72,11 +73,7 @@ async function submit(text: string) {
 }
 
 async function scrollToEnd() {
-  const box = screen.getByTestId('search-results');
-  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(box, 'clientHeight', { configurable: true, value: 600 });
-  box.scrollTop = 1400;
-  fireEvent.scroll(box);
+  scrollBoxToEnd('search-results');
   await settle(10);
 }
 

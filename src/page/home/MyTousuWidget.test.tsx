@@ -14,6 +14,7 @@ import { JumpUtil } from '../../util/JumpUtil';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
 import { getOssUrl } from '../../util/oss/oss';
 import { MyTousuWidget } from './MyTousuWidget';
+import { scrollToEnd as scrollBoxToEnd } from '../../../test/listFrame';
 
 const QUERY = '/complaints/query';
 let sent: Sent[];
@@ -40,13 +41,7 @@ async function open() {
 }
 
 async function scrollToEnd() {
-  const box = screen.getByTestId('complaint-list');
-  Object.defineProperties(box, {
-    scrollHeight: { value: 3000, configurable: true },
-    clientHeight: { value: 700, configurable: true },
-    scrollTop: { value: 2300, configurable: true },
-  });
-  fireEvent.scroll(box);
+  scrollBoxToEnd('complaint-list');
   await settle();
 }
 

@@ -5,14 +5,9 @@ import { renderInStack, settle, signInForTest } from '../../../test/app';
 import { recordRequests, to, type Sent } from '../../../test/requests';
 import { HomeMessageWidget } from './HomeMessageWidget';
 import { MoreHotDotWidget } from './MoreHotDotWidget';
+import { scrollToEnd as scrollBoxToEnd } from '../../../test/listFrame';
 
-function scrollToEnd(testId: string) {
-  const list = screen.getByTestId(testId);
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-  list.scrollTop = 1400;
-  fireEvent.scroll(list);
-}
+const scrollToEnd = (testId: string) => scrollBoxToEnd(testId);
 
 const pagesAsked = (sent: Sent[], path: string) =>
   to(sent, path).map((s) => s.url.searchParams.get('nowPage'));

@@ -17,6 +17,7 @@ import { EventBusUtil } from '../../util/EventBusUtil';
 import { JumpUtil } from '../../util/JumpUtil';
 import { MineJiandingWidget } from './MineJiandingWidget';
 import { answerText, contractPath, JIANDING_LIST_PATH, WaitMeJiandingWidget } from './WaitMeJiandingWidget';
+import { scrollToEnd as scrollBoxToEnd } from '../../../test/listFrame';
 
 const LIST_URL = `${BASE}${JIANDING_LIST_PATH}`;
 
@@ -43,13 +44,7 @@ function waitingUpTo(total: number) {
   }
 }
 
-function scrollToEnd() {
-  const list = screen.getByTestId('jd-list-2');
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-  list.scrollTop = 1400;
-  fireEvent.scroll(list);
-}
+const scrollToEnd = () => scrollBoxToEnd('jd-list-2');
 
 async function openList(type: '2' | '3' = '2', isAuthenticity = false) {
   await signInForTest();
