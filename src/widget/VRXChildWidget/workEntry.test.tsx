@@ -216,7 +216,11 @@ describe('work entry form', () => {
       image: ossState().uploaded[0],
     });
     expect(first.image).toMatch(/^app\/mirelo\//);
-    expect(second).toMatchObject({ artworkName: '松石图', certificateState: '1', certificateStateFee: '380' });
+    expect(second).toMatchObject({
+      artworkName: '松石图',
+      certificateState: '1',
+      certificateStateFee: '380',
+    });
   });
 
   it('takes certification prices for code 2 and hides the certificate line for appraisal', async () => {
@@ -522,7 +526,14 @@ describe('work list and the work-entry operations', () => {
       toast: '没有提交作品',
       step: '提交作品资料',
     },
-    { name: 'an empty form with works', remember: '0', works: 1, title: '', toast: null, step: '预约鉴证中心' },
+    {
+      name: 'an empty form with works',
+      remember: '0',
+      works: 1,
+      title: '',
+      toast: null,
+      step: '预约鉴证中心',
+    },
     {
       name: 'only a title',
       remember: '0',
