@@ -33,7 +33,10 @@ export async function launchBrowser(): Promise<Browser> {
  * A fresh phone-sized context (empty cache) whose pages start with `localStorage` seeded and
  * record long tasks and layout shifts; the position is granted so the start stays quiet.
  */
-export async function phoneContext(browser: Browser, localStorage: Record<string, string>): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  localStorage: Record<string, string>,
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -52,10 +55,17 @@ export async function phoneContext(browser: Browser, localStorage: Record<string
     }).observe({ type: 'longtask', buffered: true });
     const describe = (node: Node | null) => {
       if (!(node instanceof Element)) return node ? node.nodeName.toLowerCase() : '(gone)';
-      const classes = typeof node.className === 'string' ? node.className.trim().split(/\s+/).filter(Boolean) : [];
-      return [node.tagName.toLowerCase(), node.id ? `#${node.id}` : '', ...classes.map((c) => `.${c}`)].join('');
+      const classes =
+        typeof node.className === 'string' ? node.className.trim().split(/\s+/).filter(Boolean) : [];
+      return [node.tagName.toLowerCase(), node.id ? `#${node.id}` : '', ...classes.map((c) => `.${c}`)].join(
+        '',
+      );
     };
-    type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { node: Node | null }[] };
+    type Shift = PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+      sources: { node: Node | null }[];
+    };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as Shift[])
         if (!entry.hadRecentInput)
@@ -73,7 +83,10 @@ export async function phoneContext(browser: Browser, localStorage: Record<string
 }
 
 /** A new page with the CPU slowed down by `rate` (1: normal speed) before anything loads. */
-export async function slowedPage(context: BrowserContext, rate: number): Promise<{ page: Page; cdp: CDPSession }> {
+export async function slowedPage(
+  context: BrowserContext,
+  rate: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -85,4 +98,13 @@ export async function longTasksSince(page: Page, since: number): Promise<Recorde
   return page.evaluate((from) => (window.bench?.longTasks ?? []).filter((task) => task.start >= from), since);
 }
 
-export const pageNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+/** Marks where a measured stretch starts (the trace of `--detail` finds the mark) and returns the page time. */
+export const markFrom = (page: Page): Promise<number> =>
+  page.evaluate((name) => performance.mark(name).startTime, MEASURED_FROM);
+
+/** Marks where a measured stretch ends and returns the page time. */
+export const markTo = (page: Page): Promise<number> =>
+  page.evaluate((name) => performance.mark(name).startTime, MEASURED_TO);
+
+export const MEASURED_FROM = 'bench-measured-from';
+export const MEASURED_TO = 'bench-measured-to';

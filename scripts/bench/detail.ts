@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import type { Browser } from 'playwright-core';
-import type { Recorded } from './browser';
+import { MEASURED_FROM, MEASURED_TO, type Recorded } from './browser';
 import type { OrdersRun } from './orders';
 import { ordersRun } from './orders';
 import type { StartRun } from './start';
@@ -32,7 +32,7 @@ async function traced(browser: Browser, file: string, pass: () => Promise<unknow
   const trace = await browser.stopTracing();
   if (failure) throw failure.error;
   writeFileSync(file, trace);
-  return describeLongTasks(longTasksOf(trace));
+  return describeLongTasks(longTasksOf(trace, { from: MEASURED_FROM, to: MEASURED_TO }));
 }
 
 /**

@@ -28,7 +28,15 @@ const over = (tasks: Recorded['longTasks']) => tasks.filter((task) => task.durat
 function build(outDir: string, settings: Record<string, string>): void {
   execFileSync(
     process.execPath,
-    [resolve('node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    [
+      resolve('node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
     // Vite's module runner that loaded this script set NODE_ENV to development: builds are production.
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NODE_ENV: 'production', ...settings } },
   );
@@ -53,7 +61,8 @@ export async function main(args: string[]): Promise<void> {
     VITE_OSS_ENDPOINT: 'https://oss.bench.invalid/',
     VITE_STS_SIGN_TEXT: 'bench-sign-text',
   });
-  if (existsSync(`${dirs.service}/mockServiceWorker.js`)) throw new Error('the service build carries the stand-in');
+  if (existsSync(`${dirs.service}/mockServiceWorker.js`))
+    throw new Error('the service build carries the stand-in');
   build(dirs.standIn, { VITE_BASE_URL: '' });
   server.serve(dirs);
   const photo = `${OUT}/photo-25mb.png`;
@@ -94,8 +103,18 @@ export async function main(args: string[]): Promise<void> {
     ];
     for (const [label, figure] of lines) console.log(`${label}: ${figure}`);
     if (server.unanswered.size)
-      progress(`requests without a fixed reply (answered with a refusal): ${[...server.unanswered].join(', ')}`);
-    if (detail) await detailedPasses(browser, server.origin, photo, SEED_SESSION, { start, orders, uploads, tabs }, OUT);
+      progress(
+        `requests without a fixed reply (answered with a refusal): ${[...server.unanswered].join(', ')}`,
+      );
+    if (detail)
+      await detailedPasses(
+        browser,
+        server.origin,
+        photo,
+        SEED_SESSION,
+        { start, orders, uploads, tabs },
+        OUT,
+      );
   } finally {
     await browser.close();
     await server.close();

@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { longTasksSince, pageNow, phoneContext, slowedPage, type Recorded } from './browser';
+import { longTasksSince, markFrom, markTo, phoneContext, slowedPage, type Recorded } from './browser';
 
 /** The stand-in scenario of the order list: 1,000 orders, 100 pages of 10. */
 export const ORDERS_SCENARIO = 'orders-1000';
@@ -38,7 +38,11 @@ async function swipe(cdp: CDPSession, box: ListState['box']): Promise<void> {
   });
   for (let step = 1; step <= steps; step += 1) {
     const y = Math.round(from + ((to - from) * step) / steps);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: at(step) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y }],
+      timestamp: at(step),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + 1) });
 }
@@ -61,13 +65,17 @@ export interface OrdersRun {
  * Scrolls the list of 1,000 orders from top to bottom by touch at normal CPU speed, every
  * page load on the way included, and returns the long tasks from the first swipe to the end.
  */
-export async function ordersRun(browser: Browser, origin: string, session: Record<string, string>): Promise<OrdersRun> {
+export async function ordersRun(
+  browser: Browser,
+  origin: string,
+  session: Record<string, string>,
+): Promise<OrdersRun> {
   const context = await phoneContext(browser, { ...session, 'standin.scenarios': ORDERS_SCENARIO });
   const { page, cdp } = await slowedPage(context, 1);
   await page.goto(`${origin}/standin/`);
   await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 60_000 });
   await openOrders(page);
-  const since = await pageNow(page);
+  const since = await markFrom(page);
   const deadline = Date.now() + 240_000;
   let state = await listState(page);
   while (!(state.cards >= ORDER_COUNT && state.atEnd)) {
@@ -76,7 +84,7 @@ export async function ordersRun(browser: Browser, origin: string, session: Recor
     await page.waitForTimeout(50);
     state = await listState(page);
   }
-  const took = (await pageNow(page)) - since;
+  const took = (await markTo(page)) - since;
   const longTasks = await longTasksSince(page, since);
   await context.close();
   return { longTasks, pages: state.cards / 10, took };

@@ -50,7 +50,13 @@ export async function startBenchServer(): Promise<BenchServer> {
   const unanswered = new Set<string>();
   let replies: Record<string, unknown> = {};
   const envelope = (data: unknown, code = '0', message = '成功') =>
-    JSON.stringify({ return_code: code, message, data, imagePrefix: picturePrefix, ossImagePrefix: picturePrefix });
+    JSON.stringify({
+      return_code: code,
+      message,
+      data,
+      imagePrefix: picturePrefix,
+      ossImagePrefix: picturePrefix,
+    });
   let picturePrefix = '';
 
   const answerApi = (req: IncomingMessage, res: ServerResponse, path: string) => {
@@ -73,7 +79,8 @@ export async function startBenchServer(): Promise<BenchServer> {
     if (path.startsWith('/api/') && !path.endsWith('/public/fileserver/image'))
       answerApi(req, res, path.slice('/api/'.length));
     // The app's own image address of a stored key, and the prefix of the replies' pictures.
-    else if (path.endsWith('/public/fileserver/image') || path.startsWith('/pictures/')) send(res, 200, 'image/svg+xml', PICTURE_SVG);
+    else if (path.endsWith('/public/fileserver/image') || path.startsWith('/pictures/'))
+      send(res, 200, 'image/svg+xml', PICTURE_SVG);
     else if (path === '/blank.html') send(res, 200, 'text/html; charset=utf-8', BLANK_PAGE);
     else if (path.startsWith('/standin/')) sendFile(res, dirs.standIn, path.slice('/standin'.length));
     else sendFile(res, dirs.service, path);

@@ -37,7 +37,9 @@ export async function settledStart(page: Page): Promise<void> {
   // The last hot-news item of the fixed replies: the start-up replies have been shown.
   await page.getByText(LAST_HOT_NEWS).waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 30_000 });
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, {
+    timeout: 30_000,
+  });
   await page.waitForTimeout(1000);
 }
 
@@ -70,5 +72,11 @@ export async function startRun(
   await settledStart(app.page);
   const shifts = await app.page.evaluate(() => window.bench?.shifts ?? []);
   await context.close();
-  return { paintRatio: appPaint / blankPaint, appPaint, blankPaint, shift: cumulativeLayoutShift(shifts), shifts };
+  return {
+    paintRatio: appPaint / blankPaint,
+    appPaint,
+    blankPaint,
+    shift: cumulativeLayoutShift(shifts),
+    shifts,
+  };
 }

@@ -23,8 +23,8 @@ async function tapToContent(page: Page, label: TabLabel): Promise<number> {
       'touchstart',
       (event) => {
         timing.touched = event.timeStamp;
-        const check = (now: number) => {
-          if (shown()) timing.content = now;
+        const check = () => {
+          if (shown()) timing.content = performance.now();
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -54,7 +54,11 @@ export type TabRun = Record<TabLabel, { first: number; again: number }>;
  * One cold start, then each tab in turn (its script not loaded yet, the home tab last), then
  * each again (its script loaded before): the same tap both times, at the slowed CPU.
  */
-export async function tabRun(browser: Browser, origin: string, session: Record<string, string>): Promise<TabRun> {
+export async function tabRun(
+  browser: Browser,
+  origin: string,
+  session: Record<string, string>,
+): Promise<TabRun> {
   const context = await phoneContext(browser, session);
   const { page } = await slowedPage(context, START_CPU_RATE);
   await page.goto(`${origin}/`);

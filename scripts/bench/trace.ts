@@ -14,11 +14,21 @@ interface TraceEvent {
 }
 
 const KINDS: [RegExp, string][] = [
-  [/^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|InvalidateLayout|ScheduleStyleRecalculation)$/, 'style'],
+  [
+    /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|InvalidateLayout|ScheduleStyleRecalculation)$/,
+    'style',
+  ],
   [/^Layout$/, 'layout'],
-  [/^(Paint|PrePaint|PaintImage|UpdateLayer|Layerize|CompositeLayers|Commit|UpdateLayerTree)$/, 'paint'],
+  [/^PrePaint$/, 'pre-paint'],
+  [/^(Paint|PaintImage|UpdateLayer|Layerize|CompositeLayers|Commit|UpdateLayerTree)$/, 'paint'],
+  [/^HitTest$/, 'hit test'],
   [/(GC|Scavenge|MarkCompact)/, 'gc'],
   [/^ParseHTML$/, 'html'],
+  // Navigation and network messages reaching the page.
+  [
+    /^(Receive mojo message|CommitLoad|ResourceReceiveResponse|ResourceReceivedData|ResourceFinish)$/,
+    'loading',
+  ],
   [/(Decode|Image)/, 'image'],
 ];
 const SCRIPT = new Set([
@@ -58,9 +68,15 @@ function isTask(event: TraceEvent): boolean {
   return event.ph === 'X' && (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask');
 }
 
-/** Splits each main-thread task over `overMs` into the time spent by kind, by self time. */
-export function longTasksOf(trace: Buffer, overMs = 50): LongTask[] {
+/**
+ * Splits each main-thread task over `overMs` into the time spent by kind, by self time; only
+ * tasks between the page's marks `from` and `to` when the trace holds them.
+ */
+export function longTasksOf(trace: Buffer, marks: { from: string; to: string }, overMs = 50): LongTask[] {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const markAt = (name: string) => events.find((e) => e.name === name)?.ts;
+  const from = markAt(marks.from) ?? -Infinity;
+  const to = markAt(marks.to) ?? Infinity;
   const mains = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -79,7 +95,7 @@ export function longTasksOf(trace: Buffer, overMs = 50): LongTask[] {
     threadEvents.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
     const tasks: LongTask[] = [];
     for (const [index, task] of threadEvents.entries()) {
-      if (!isTask(task) || task.dur! <= overMs * 1000) continue;
+      if (!isTask(task) || task.dur! <= overMs * 1000 || task.ts + task.dur! < from || task.ts > to) continue;
       const end = task.ts + task.dur!;
       const inside = [];
       for (let at = index + 1; at < threadEvents.length && threadEvents[at].ts < end; at += 1)
@@ -91,14 +107,22 @@ export function longTasksOf(trace: Buffer, overMs = 50): LongTask[] {
   return found;
 }
 
+const TRIGGERS: Record<string, string> = {
+  TimerFire: 'timer',
+  FireAnimationFrame: 'animation frame',
+  RunMicrotasks: 'promise jobs',
+  'v8.evaluateModule': 'module top level',
+  EvaluateScript: 'script top level',
+};
+
+/** What ran the script (an event's type, a timer, promise jobs, a module's top level) and its file. */
 function scriptWhere(stack: TraceEvent[]): string {
   let trigger = '';
   let file = '';
   for (const event of stack) {
     const data = event.args?.data;
-    if (event.name === 'EventDispatch' && data?.type) trigger = data.type;
-    else if (event.name === 'TimerFire') trigger = 'timer';
-    else if (event.name === 'FireAnimationFrame') trigger = 'animation frame';
+    if (event.name === 'EventDispatch' && data?.type) trigger = `${data.type} event`;
+    else if (TRIGGERS[event.name]) trigger = TRIGGERS[event.name];
     if (data?.url) file = basename(data.url.split('?')[0]);
   }
   return [trigger, file].filter(Boolean).join(' → ') || 'script';
@@ -160,7 +184,9 @@ export function describeLongTasks(tasks: LongTask[]): string[] {
         `${Math.round(task.ms)} ms at ${(task.start / 1000).toFixed(1)} s: ` +
         task.parts
           .slice(0, 4)
-          .map((part) => `${part.where ? `${part.kind} (${part.where})` : part.kind} ${Math.round(part.ms)} ms`)
+          .map(
+            (part) => `${part.where ? `${part.kind} (${part.where})` : part.kind} ${Math.round(part.ms)} ms`,
+          )
           .join(', '),
     ),
   ];

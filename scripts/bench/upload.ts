@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { longTasksSince, pageNow, phoneContext, slowedPage, type Recorded } from './browser';
+import { longTasksSince, markFrom, MEASURED_TO, phoneContext, slowedPage, type Recorded } from './browser';
 
 interface UploadProbe {
   result: [string, number] | null;
@@ -30,7 +30,7 @@ export async function uploadRun(browser: Browser, origin: string, photoPath: str
   await page.goto(`${origin}/standin/`);
   await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => window.standInModules !== undefined);
-  await page.evaluate(async () => {
+  await page.evaluate(async (endMark) => {
     const modules = window.standInModules!;
     const [{ SelectCameraOrGalleryDialog }, { OssHelper }, { LoadingOverlay }] = await Promise.all([
       modules.SelectCameraOrGalleryDialog(),
@@ -45,16 +45,16 @@ export async function uploadRun(browser: Browser, origin: string, photoPath: str
         path,
         () => {},
         (key: string, status: number) => {
-          probe.endedAt = performance.now();
+          probe.endedAt = performance.mark(endMark).startTime;
           probe.result = [key, status];
         },
       );
     });
-  });
+  }, MEASURED_TO);
   await page.getByText('添加图片').waitFor();
   // Let the chooser's own opening settle first: it is not part of the upload.
   await page.waitForTimeout(500);
-  const since = await pageNow(page);
+  const since = await markFrom(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).tap();
   await (await chooser).setFiles(photoPath);
