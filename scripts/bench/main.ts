@@ -15,7 +15,7 @@ import { uploadRun } from './upload';
 const OUT = resolve('.e2e-out/bench');
 const LONG_TASK_MS = 50;
 
-export function median(values: number[]): number {
+function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;

@@ -84,8 +84,10 @@ export async function ordersRun(
     await page.waitForTimeout(50);
     state = await listState(page);
   }
-  const took = (await markTo(page)) - since;
-  const longTasks = await longTasksSince(page, since);
+  const end = await markTo(page);
+  // Long-task entries arrive after their task: give the last one time to come in.
+  await page.waitForTimeout(300);
+  const longTasks = (await longTasksSince(page, since)).filter((task) => task.start <= end);
   await context.close();
-  return { longTasks, pages: state.cards / 10, took };
+  return { longTasks, pages: state.cards / 10, took: end - since };
 }

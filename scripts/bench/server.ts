@@ -49,6 +49,7 @@ export async function startBenchServer(): Promise<BenchServer> {
   let dirs: { service?: string; standIn?: string } = {};
   const unanswered = new Set<string>();
   let replies: Record<string, unknown> = {};
+  let picturePrefix = '';
   const envelope = (data: unknown, code = '0', message = '成功') =>
     JSON.stringify({
       return_code: code,
@@ -57,7 +58,6 @@ export async function startBenchServer(): Promise<BenchServer> {
       imagePrefix: picturePrefix,
       ossImagePrefix: picturePrefix,
     });
-  let picturePrefix = '';
 
   const answerApi = (req: IncomingMessage, res: ServerResponse, path: string) => {
     // Drain the body: the replies do not depend on it.
@@ -75,12 +75,19 @@ export async function startBenchServer(): Promise<BenchServer> {
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const path = decodeURIComponent(url.pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      send(res, 400, 'text/plain', 'bad address');
+      return;
+    }
     if (path.startsWith('/api/') && !path.endsWith('/public/fileserver/image'))
       answerApi(req, res, path.slice('/api/'.length));
     // The app's own image address of a stored key, and the prefix of the replies' pictures.
     else if (path.endsWith('/public/fileserver/image') || path.startsWith('/pictures/'))
       send(res, 200, 'image/svg+xml', PICTURE_SVG);
+    else if (path === '/favicon.ico') send(res, 204, 'image/x-icon', '');
     else if (path === '/blank.html') send(res, 200, 'text/html; charset=utf-8', BLANK_PAGE);
     else if (path.startsWith('/standin/')) sendFile(res, dirs.standIn, path.slice('/standin'.length));
     else sendFile(res, dirs.service, path);
