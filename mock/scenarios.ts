@@ -7,6 +7,7 @@ import { mineScenarios } from './handlers/mine';
 import { paymentScenarios } from './handlers/payments';
 import { profileScenarios } from './handlers/profile';
 import { certificateScenarios } from './handlers/certificates';
+import { orderScenarios } from './handlers/orders';
 
 /**
  * Named overrides of the stand-in for browser tests, chosen through the local-storage key
@@ -21,4 +22,5 @@ export const scenarios: Record<string, () => HttpHandler[]> = {
   ...paymentScenarios,
   ...profileScenarios,
   ...certificateScenarios,
+  ...orderScenarios,
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_CUSTOMER } from '../store';
 import { BASE } from '../endpoint';
-import { addOrder, ordersState, updateOrder } from './orders';
+import { addOrder, orderScenarios, ordersState, updateOrder } from './orders';
 
 const LIST = ['nowPage', 'pageShow', 'orderNo', 'orderType', 'orderTime', 'orderState'];
 
@@ -22,7 +22,7 @@ async function list(values: Partial<Record<string, string>>, keys = LIST) {
   return (await reply.json()) as {
     return_code: string;
     message: string;
-    data: { results: { orderNo: string }[] };
+    data: { results: { orderNo: string }[]; totalNum: number; totalPage: number };
   };
 }
 
@@ -61,5 +61,16 @@ describe('order list of the stand-in', () => {
     const reply = await list({ orderNo: 'DDNEW' });
     expect(reply.data.results.map((o) => o.orderNo)).toEqual(['DDNEW1']);
     expect(ordersState().orders[0].orderState).toBe('2');
+  });
+
+  it('lists a hundred full pages of distinct orders in the scenario of 1,000 orders', async () => {
+    orderScenarios['orders-1000']();
+    const first = await list({});
+    expect([first.data.totalNum, first.data.totalPage]).toEqual([1000, 100]);
+    const last = await list({ nowPage: '100' });
+    expect(last.data.results).toHaveLength(10);
+    expect((await list({ nowPage: '101' })).data.results).toHaveLength(0);
+    const numbers = new Set(ordersState().orders.map((o) => o.orderNo));
+    expect(numbers.size).toBe(ordersState().orders.length);
   });
 });

@@ -208,6 +208,18 @@ function seedOrders(): StandInOrder[] {
 
 export const ordersState = familyState(() => ({ orders: seedOrders() }));
 
+/** Orders in the benchmark's scenario: a hundred pages of the list. */
+export const MANY_ORDERS = 1000;
+
+/** Scenario "orders-1000": the seed customer's own orders are 1,000 plain ones, newest first. */
+function manyOrders(): HttpHandler[] {
+  const foreign = ordersState().orders.filter((o) => o.customerUuid !== SEED_CUSTOMER.uuid);
+  ordersState().orders = [...Array.from({ length: MANY_ORDERS }, (_, i) => order(i + 1, {})), ...foreign];
+  return [];
+}
+
+export const orderScenarios: Record<string, () => HttpHandler[]> = { 'orders-1000': manyOrders };
+
 /** Adds an order (newest first, as the list shows it). */
 export function addOrder(added: StandInOrder): StandInOrder {
   ordersState().orders.unshift(added);

@@ -1,0 +1,110 @@
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { findChromium } from '../../e2e/chromium';
+
+/** What the page records from its first script on: long tasks and layout shifts. */
+export interface Recorded {
+  longTasks: { start: number; duration: number }[];
+  /** Shifts without recent input, with what moved (tag, id and classes of each source). */
+  shifts: { start: number; value: number; sources: string[] }[];
+}
+
+declare global {
+  interface Window {
+    bench?: Recorded;
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * A fresh phone-sized context (empty cache) whose pages start with `localStorage` seeded and
+ * record long tasks and layout shifts; the position is granted so the start stays quiet.
+ */
+export async function phoneContext(
+  browser: Browser,
+  localStorage: Record<string, string>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ longitude: 121.47, latitude: 31.23 });
+  await context.addInitScript((entries: Record<string, string>) => {
+    const recorded: Recorded = { longTasks: [], shifts: [] };
+    window.bench = recorded;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        recorded.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const describe = (node: Node | null) => {
+      if (!(node instanceof Element)) return node ? node.nodeName.toLowerCase() : '(gone)';
+      const classes =
+        typeof node.className === 'string' ? node.className.trim().split(/\s+/).filter(Boolean) : [];
+      return [node.tagName.toLowerCase(), node.id ? `#${node.id}` : '', ...classes.map((c) => `.${c}`)].join(
+        '',
+      );
+    };
+    type Shift = PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+      sources: { node: Node | null }[];
+    };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Shift[])
+        if (!entry.hadRecentInput)
+          recorded.shifts.push({
+            start: entry.startTime,
+            value: entry.value,
+            sources: entry.sources.map((source) => describe(source.node)),
+          });
+    }).observe({ type: 'layout-shift', buffered: true });
+    if (sessionStorage.getItem('bench.seeded')) return;
+    sessionStorage.setItem('bench.seeded', '1');
+    Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
+  }, localStorage);
+  return context;
+}
+
+/** A new page with the CPU slowed down by `rate` (1: normal speed) before anything loads. */
+export async function slowedPage(
+  context: BrowserContext,
+  rate: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp };
+}
+
+/** Long tasks recorded from `since` (page time, ms) on. */
+export async function longTasksSince(page: Page, since: number): Promise<Recorded['longTasks']> {
+  return page.evaluate((from) => (window.bench?.longTasks ?? []).filter((task) => task.start >= from), since);
+}
+
+/** Marks where a measured stretch starts (the trace of `--detail` finds the mark) and returns the page time. */
+export const markFrom = (page: Page): Promise<number> =>
+  page.evaluate((name) => performance.mark(name).startTime, MEASURED_FROM);
+
+/** Marks where a measured stretch ends and returns the page time. */
+export const markTo = (page: Page): Promise<number> =>
+  page.evaluate((name) => performance.mark(name).startTime, MEASURED_TO);
+
+export const MEASURED_FROM = 'bench-measured-from';
+export const MEASURED_TO = 'bench-measured-to';

@@ -1,0 +1,90 @@
+import { writeFileSync } from 'node:fs';
+import { relative } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { MEASURED_FROM, MEASURED_TO, type Recorded } from './browser';
+import type { OrdersRun } from './orders';
+import { ordersRun } from './orders';
+import type { StartRun } from './start';
+import { startRun } from './start';
+import { TAB_LABELS, type TabRun } from './tabs';
+import { TRACE_CATEGORIES, describeLongTasks, longTasksOf } from './trace';
+import type { UploadRun } from './upload';
+import { uploadRun } from './upload';
+
+/** What the measured runs gave, for the detail lines. */
+export interface Runs {
+  start: StartRun[];
+  orders: OrdersRun[];
+  uploads: UploadRun[];
+  tabs: TabRun[];
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const longest = (tasks: Recorded['longTasks']) => Math.max(0, ...tasks.map((task) => task.duration));
+
+/** Runs `pass` under tracing, keeps the trace in `file` (DevTools opens it) and takes its long tasks apart. */
+async function traced(browser: Browser, file: string, pass: () => Promise<unknown>): Promise<string[]> {
+  await browser.startTracing(undefined, { categories: TRACE_CATEGORIES });
+  const failure = await pass().then(
+    () => null,
+    (error: unknown) => ({ error }),
+  );
+  const trace = await browser.stopTracing();
+  if (failure) throw failure.error;
+  writeFileSync(file, trace);
+  return describeLongTasks(longTasksOf(trace, { from: MEASURED_FROM, to: MEASURED_TO }));
+}
+
+/**
+ * The `--detail` lines: each run's raw values, where the start's layout shifts came from, and one
+ * traced pass of the start, the order list and the upload that takes their long tasks apart.
+ * Tracing slows the page, so these passes are not part of the figures.
+ */
+export async function detailedPasses(
+  browser: Browser,
+  origin: string,
+  photo: string,
+  session: Record<string, string>,
+  runs: Runs,
+  outDir: string,
+): Promise<void> {
+  const out = (line: string) => console.log(`  ${line}`);
+  console.log('Detail:');
+  for (const run of runs.start) {
+    const sources = [...run.shifts]
+      .sort((a, b) => b.value - a.value)
+      .slice(0, 4)
+      .map((shift) => `${shift.value.toFixed(3)} at ${ms(shift.start)} (${shift.sources.join(' ')})`);
+    out(
+      `start: app FCP ${ms(run.appPaint)}, blank FCP ${ms(run.blankPaint)}, CLS ${run.shift.toFixed(3)}` +
+        (sources.length ? `; shifts ${sources.join('; ')}` : ''),
+    );
+  }
+  for (const run of runs.orders)
+    out(
+      `order list: ${run.pages} pages in ${(run.took / 1000).toFixed(1)} s, ${run.longTasks.length} long tasks, ` +
+        `longest ${ms(longest(run.longTasks))}`,
+    );
+  for (const run of runs.uploads)
+    out(
+      `upload: stored in ${(run.took / 1000).toFixed(1)} s, ${run.longTasks.length} long tasks, ` +
+        `longest ${ms(longest(run.longTasks))}`,
+    );
+  for (const label of TAB_LABELS)
+    out(
+      `tab ${label}: first open ${runs.tabs.map((run) => ms(run[label].first)).join(' / ')}, ` +
+        `opened before ${runs.tabs.map((run) => ms(run[label].again)).join(' / ')}`,
+    );
+  const passes: [string, string, () => Promise<unknown>][] = [
+    ['traced start (4× CPU)', 'start', () => startRun(browser, origin, session)],
+    ['traced order list', 'orders', () => ordersRun(browser, origin, session)],
+    ['traced upload', 'upload', () => uploadRun(browser, origin, photo)],
+  ];
+  for (const [name, file, pass] of passes) {
+    process.stderr.write(`bench: ${name}\n`);
+    const path = `${outDir}/trace-${file}.json`;
+    const lines = await traced(browser, path, pass);
+    out(`${name} (${relative(process.cwd(), path)}): ${lines[0]}`);
+    lines.slice(1).forEach((line) => out(`  ${line}`));
+  }
+}
