@@ -99,6 +99,49 @@ const blocks = Array.from({ length: 15 }, (_, i) => ({
   merkleRoot: '0'.repeat(64),
 }));
 
+function foundWork(n: number, prefix: string) {
+  return {
+    image: `${prefix}bench/work_${n}.svg`,
+    workSize: '50×70cm',
+    publicShowNum: '6',
+    fbworkSize: '60×80cm',
+    texture: '纸本',
+    bzworkSize: '50×70cm',
+    workName: `山水册页·第${n}开`,
+    bitmapImg1: '',
+    uuid: `bench-work-${n}`,
+    categoryName: '国画',
+    workNo: `ZP2025${String(n).padStart(6, '0')}`,
+    jdstate: '0',
+    creationYear: '2019年',
+    opeTime: '2024-05-20 09:00:00',
+    bitmapImgNumber: '12',
+    artistName: '周墨',
+    viewCount: n * 7,
+    artistPic: 'bench/artist.svg',
+    artistPicOss: `${prefix}bench/artist.svg`,
+    identifyCenterName: '杭州鉴证中心',
+  };
+}
+
+const helpCategory = (uuid: string, name: string, children?: object[]) => ({
+  uuid,
+  ...entity,
+  opeTime: null,
+  createOpeTime: null,
+  orgId: null,
+  operationNumber: null,
+  categoryName: name,
+  categoryNo: 'helpCenter',
+  categoryNote: null,
+  categoryUrl: null,
+  fullpath: null,
+  parentUuid: '0',
+  position: 1,
+  icon: null,
+  ...(children ? { children } : {}),
+});
+
 /** Replies by method and path (the path as the app appends it to the base address). */
 export function fixedReplies(prefix: string): Record<string, unknown> {
   const hours = Array.from({ length: 12 }, (_, i) => `${String(9 + i).padStart(2, '0')}:00`);
@@ -128,6 +171,33 @@ export function fixedReplies(prefix: string): Record<string, unknown> {
       results: blocks,
     },
     'GET blockChain/blockIndexPart1': { nodes: 12, jianding: 1286, renzheng: 3547, height: 100 },
+    'GET /mine/home/homeSearch': {
+      totalNum: 10,
+      pageShow: '10',
+      totalPage: 1,
+      list: Array.from({ length: 10 }, (_, i) => foundWork(i + 1, prefix)),
+      nowPage: '1',
+    },
+    'GET serv/order/workCategory': ['国画', '油画', '书法'].map((name, i) => ({
+      uuid: `bench-wc-${i + 1}`,
+      ...entity,
+      categoryName: name,
+    })),
+    'GET dataDictionary/info/1288822703287779328': {
+      codeDetail: ['纸本', '绢本', '布面油画'].map((name, i) => ({
+        uuid: `bench-mat-${i + 1}`,
+        ...entity,
+        itemName: name,
+      })),
+    },
+    'GET content/queryAllCategory': [
+      helpCategory('bench-help-1', '认证服务', [
+        helpCategory('bench-help-11', '如何下单'),
+        helpCategory('bench-help-12', '费用与周期'),
+      ]),
+      helpCategory('bench-help-2', '账户与安全', [helpCategory('bench-help-21', '登录问题')]),
+    ],
+    'GET content/queryContentDetail': [],
   };
 }
 
