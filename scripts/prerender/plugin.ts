@@ -28,7 +28,10 @@ async function renderEntry(
       base: config.base,
       envDir: config.envDir,
       logLevel: 'warn',
-      define,
+      // React's production renderer and JSX, as in the app's own build, whatever NODE_ENV the
+      // process running the build has (a test run's is "test").
+      define: { ...define, 'process.env.NODE_ENV': JSON.stringify('production') },
+      oxc: { jsx: { runtime: 'automatic', development: false } },
       plugins,
       // Everything bundled: the kit's modules import their style sheets, which plain Node cannot.
       ssr: { noExternal: true },

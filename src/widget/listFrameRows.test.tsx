@@ -33,6 +33,7 @@ function rowsVariant(render: (row: Row) => void): ListVariant<object, Row, null>
   return {
     ...PLAIN_LIST,
     searchHint: null,
+    listBackground: '#fff',
     path: PATH,
     query: (_f, nowPage) => ({ nowPage }),
     readPage: (body) => ({
