@@ -30,7 +30,7 @@ describe('first screen', () => {
     expect(labels).toEqual(LABELS);
   });
 
-  it('stands while the script loads, and the app takes it over without a shift or a second frame', async () => {
+  it('stands while the script loads; a tap before the takeover is not lost', async () => {
     app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
     await app.context.addInitScript(() => {
       const record: NonNullable<Window['firstScreen']> = { shifts: [], takeover: null, contentAt: null };
@@ -66,7 +66,29 @@ describe('first screen', () => {
     expect(await app.page.evaluate(() => window.firstScreen?.takeover)).toBeNull();
     await app.shot('first-screen-static');
     release();
+    // A quick first tap, while the app is still starting (its script has come, the stand-in is
+    // starting): it is played again once the app has taken over.
+    await app.page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/assets\/index-[^/]+\.js$/.test(entry.name)),
+    );
+    expect(await app.page.evaluate(() => window.firstScreen?.takeover)).toBeNull();
+    await app.page.locator('.adm-tab-bar-item-title', { hasText: '帮助' }).tap();
     await reload;
+    await expect
+      .poll(() => app.page.evaluate(() => window.firstScreen?.takeover), { timeout: 15_000 })
+      .not.toBeNull();
+    await app.page.locator('.adm-tab-bar-item-active', { hasText: '帮助' }).waitFor();
+    const { shifts, takeover } = (await app.page.evaluate(() => window.firstScreen))!;
+    // Nothing moved from the first paint through the takeover.
+    expect(shifts.filter((shift) => shift.start <= takeover!)).toEqual([]);
+    expect(await app.page.locator('.main-content-bar').count()).toBe(1);
+    expect(await app.page.locator('.adm-tab-bar-item-title').allTextContents()).toEqual(LABELS);
+    await app.shot('first-screen-early-tap');
+  });
+
+  it('takes the app over without a shift until the home content comes', async () => {
+    await app.context.unroute(/\/assets\/index-[^/]+\.js$/);
+    await app.page.reload();
     await expect
       .poll(() => app.page.evaluate(() => window.firstScreen?.takeover), { timeout: 15_000 })
       .not.toBeNull();
@@ -77,7 +99,6 @@ describe('first screen', () => {
     expect(shifts.filter((shift) => shift.start < contentAt!)).toEqual([]);
     expect(await app.page.locator('.main-content-bar').count()).toBe(1);
     expect(await app.page.locator('.home-title-bar').count()).toBe(1);
-    expect(await app.page.locator('.adm-tab-bar-item-title').allTextContents()).toEqual(LABELS);
     // The frame is live: a tab answers.
     await app.page.locator('.adm-tab-bar-item-title', { hasText: '帮助' }).click();
     await app.page.locator('.adm-tab-bar-item-active', { hasText: '帮助' }).waitFor();

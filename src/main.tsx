@@ -6,7 +6,7 @@ import { settings } from './base/settings';
 import { transportScript } from './http/RequestUtil';
 import { startAppLifecycleSource } from './platform/appLifecycle';
 import { initMap } from './platform/baiduMap';
-import { takeOver } from './takeOver';
+import { holdEarlyTaps, takeOver } from './takeOver';
 import { toastKit } from './util/ToastUtils';
 import { swiperKit } from './widget/HomeChildWidget';
 
@@ -17,6 +17,8 @@ function loadLateParts(): void {
 }
 
 async function main(): Promise<void> {
+  const root = document.getElementById('root')!;
+  const playEarlyTap = holdEarlyTaps(root);
   // Written out in full so the build drops the stand-in when a base URL is given.
   if (!import.meta.env.VITE_BASE_URL) {
     // Left out of the bundle when a service base URL is given at build time.
@@ -26,8 +28,10 @@ async function main(): Promise<void> {
   startAppLifecycleSource();
   await startSession();
   // Until here the prerendered first screen stands as index.html brought it.
-  takeOver(document.getElementById('root')!);
-  loadLateParts();
+  takeOver(root, () => {
+    playEarlyTap();
+    loadLateParts();
+  });
   void initMap(settings.baiduMapKey);
 }
 

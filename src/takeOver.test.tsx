@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderFirstScreen } from '../scripts/prerender/firstScreen';
 import { NavigatorManger } from './base/NavigatorManger';
 import { SharedPreferencesUtlis } from './util/SharedPreferencesUtlis';
-import { takeOver } from './takeOver';
+import { holdEarlyTaps, takeOver } from './takeOver';
 
 const LABELS = ['首页', '发现', '区块链', '帮助', '我的'];
 const SEARCH_HINT = '搜索作品/艺术家/作品编号/证书编号';
@@ -81,5 +81,16 @@ describe('the prerendered first screen', () => {
     fireEvent.click(screen.getByText('帮助', { selector: '.adm-tab-bar-item-title' }));
     await waitFor(() => expect(root.querySelector('.adm-tab-bar-item-active')).toHaveTextContent('帮助'));
     expect(root.querySelectorAll('.main-content-bar')).toHaveLength(1);
+  });
+
+  it('plays a tap on the static screen again once the app has taken over', async () => {
+    await SharedPreferencesUtlis.setStringToSp('xieyi', 'xieyi');
+    const markup = prerendered();
+    NavigatorManger.instance().resetForTest();
+    const root = pageRoot(markup);
+    const played = holdEarlyTaps(root);
+    fireEvent.click(screen.getByText('我的', { selector: '.adm-tab-bar-item-title' }));
+    act(() => takeOver(root, played));
+    await waitFor(() => expect(root.querySelector('.adm-tab-bar-item-active')).toHaveTextContent('我的'));
   });
 });
