@@ -491,12 +491,18 @@ interface FrameRowProps<T> {
   render: (item: T, index: number) => ReactNode;
 }
 
+/**
+ * A row off the screen is skipped in layout, paint and hit testing (it keeps the size it last
+ * had), so a list a thousand rows long scrolls as lightly as a short one.
+ */
+const ROW_BOX: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' };
+
 function FrameRowView<T>({ item, index, render }: FrameRowProps<T>) {
   return (
-    <>
+    <div style={ROW_BOX}>
       <div style={ROW_GAP} />
       {render(item, index)}
-    </>
+    </div>
   );
 }
 
