@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { refreshAppContextFromNavigator } from '../base/appContext';
+import { lateModule } from '../base/lateModule';
 import { LoadingOverlay } from '../base/LoadingOverlay';
 import { LoginUtlis } from '../util/LoginUtlis';
 import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
@@ -7,7 +8,6 @@ import { ToastUtils } from '../util/ToastUtils';
 import { decodeJson, encodeJson, isJsonMap, isJsonNumber, numberText } from '../util/json';
 import { Constants, isServiceOrigin, isServiceWebPage } from './Constants';
 import { ResultRespon } from './result_respon';
-import { lateModule } from '../base/lateModule';
 import type { Transport, WireFailure } from './transport';
 import { pathForLog } from './url';
 
@@ -360,7 +360,8 @@ export class RequestUtil {
       };
       transport = this.transport ?? (await this.loadTransport());
     } catch (error) {
-      // The token could not be read or the body not encoded: nothing was sent.
+      // The token could not be read, the body not encoded or the client's script not loaded:
+      // nothing was sent.
       hideOverlay();
       this.doRequestError(call, new TransportError(`Request not sent: ${errorName(error)}`));
       return;
