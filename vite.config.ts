@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { prerenderFirstScreen } from './scripts/prerender/plugin.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -43,12 +44,17 @@ export default defineConfig(({ mode }) => {
   if (!withStandIn) checkServiceSettings(env);
   // The browser build reports the package's version unless the build names another.
   const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+  const define = {
+    'import.meta.env.VITE_APP_VERSION_NAME': JSON.stringify(env.VITE_APP_VERSION_NAME || version),
+  };
   return {
     base: './',
-    define: {
-      'import.meta.env.VITE_APP_VERSION_NAME': JSON.stringify(env.VITE_APP_VERSION_NAME || version),
-    },
-    plugins: [react(), standInWorker(withStandIn)],
+    define,
+    plugins: [
+      react(),
+      standInWorker(withStandIn),
+      prerenderFirstScreen({ entry: 'scripts/prerender/firstScreen.tsx', plugins: () => [react()], define }),
+    ],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },

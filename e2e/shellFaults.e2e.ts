@@ -58,7 +58,10 @@ describe('start routine', () => {
       localStorage: { 'CapacitorStorage.xieyi': 'xieyi', 'secure.token': 'kept-by-keychain' },
     });
     const { page } = app;
+    // The first screen stands before the start routine has run: the session ends in the meantime.
     await page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.evaluate(() => localStorage.getItem('secure.token'))).toBe('');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('secure.token')), { timeout: 15_000 })
+      .toBe('');
   });
 });

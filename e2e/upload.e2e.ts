@@ -167,4 +167,41 @@ describe('photo upload road in the browser', () => {
       );
     });
   });
+
+  it('compresses a 25 MB photo without a main-thread task over 50 ms', async () => {
+    const big = pngFixture(2900, 2900, true);
+    expect(big.length).toBeGreaterThan(25 * 1000 * 1000);
+    // Long tasks while the compression overlay is up, the compression's own time.
+    await app.page.evaluate(async () => {
+      const { LoadingOverlay } = await window.standInModules!.LoadingOverlay();
+      const watched = { tasks: [] as number[], from: 0, to: 0 };
+      (window as unknown as { compressing: typeof watched }).compressing = watched;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          if (watched.from && !watched.to) watched.tasks.push(Math.round(entry.duration));
+      }).observe({ type: 'longtask' });
+      const poll = setInterval(() => {
+        const compressing = LoadingOverlay.visibleText === '由于图片较大需将对图片进行压缩后上传';
+        if (compressing && !watched.from) watched.from = performance.now();
+        if (!compressing && watched.from) {
+          watched.to = performance.now();
+          clearInterval(poll);
+        }
+      }, 10);
+    });
+    // A slower CPU: compression work left on the main thread shows as long tasks.
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 2 });
+    await startPhotoRoad(app);
+    await pick(app, { name: 'big.png', mimeType: 'image/png', buffer: big });
+    await finished(app);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    const watched = await app.page.evaluate(
+      () => (window as unknown as { compressing: { tasks: number[]; from: number; to: number } }).compressing,
+    );
+    // It did compress (the overlay stood for the work), and nothing held the page meanwhile.
+    expect(watched.to - watched.from).toBeGreaterThan(800);
+    expect(watched.tasks).toEqual([]);
+  });
 });

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT_KIB = 150;
+const LIMIT_KIB = 100;
 
 /** The first screen's script of the build in `outDir`: its gzip bytes and how many files. */
 export function firstScreenScript(outDir) {

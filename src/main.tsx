@@ -1,13 +1,24 @@
-import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './styles.css';
-import { MyApp } from './MyApp';
 import { startSession } from './appStart';
+import { overlayView } from './base/LoadingOverlay';
 import { settings } from './base/settings';
+import { transportScript } from './http/RequestUtil';
 import { startAppLifecycleSource } from './platform/appLifecycle';
 import { initMap } from './platform/baiduMap';
+import { holdEarlyTaps, takeOver } from './takeOver';
+import { toastKit } from './util/ToastUtils';
+import { swiperKit } from './widget/HomeChildWidget';
+
+/** What the first screen does without, fetched once it stands so that a first use need not wait. */
+function loadLateParts(): void {
+  for (const part of [transportScript, overlayView, toastKit, swiperKit])
+    void part.load().catch(() => undefined);
+}
 
 async function main(): Promise<void> {
+  const root = document.getElementById('root')!;
+  const playEarlyTap = holdEarlyTaps(root);
   // Written out in full so the build drops the stand-in when a base URL is given.
   if (!import.meta.env.VITE_BASE_URL) {
     // Left out of the bundle when a service base URL is given at build time.
@@ -16,7 +27,11 @@ async function main(): Promise<void> {
   }
   startAppLifecycleSource();
   await startSession();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Until here the prerendered first screen stands as index.html brought it.
+  takeOver(root, () => {
+    playEarlyTap();
+    loadLateParts();
+  });
   void initMap(settings.baiduMapKey);
 }
 

@@ -1,4 +1,5 @@
-import { Toast } from 'antd-mobile';
+// The module the app's toast comes from (the package's root may resolve to another build here).
+import Toast from 'antd-mobile/es/components/toast';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { expect } from 'vitest';

@@ -4,6 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from '../mock/node';
 import { store } from '../mock/store';
 import { resetAppForTest } from './app';
+import { overlayView } from '../src/base/LoadingOverlay';
+import { transportScript } from '../src/http/RequestUtil';
+import { toastKit } from '../src/util/ToastUtils';
+import { swiperKit } from '../src/widget/HomeChildWidget';
 
 // Pages load their script on first open; under a loaded machine that can take over a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -26,6 +30,8 @@ function isEnvironmentNoise(first: unknown): boolean {
 beforeEach(quietConsole);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The app loads these after its first screen; tests meet them loaded, as a user would.
+beforeAll(() => Promise.all([overlayView.load(), toastKit.load(), swiperKit.load(), transportScript.load()]));
 afterEach(() => {
   quietConsole();
   cleanup();

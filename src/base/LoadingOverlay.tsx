@@ -1,5 +1,8 @@
-import { Mask, SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
+import { lateModule } from './lateModule';
+
+/** The overlay's view (the kit's mask and spinner) loads on the first showing or earlier. */
+export const overlayView = lateModule(() => import('./LoadingOverlayView'));
 
 /** The one process-wide modal loading indicator with a status text. */
 let status: string | null = null;
@@ -9,6 +12,7 @@ const notify = () => listeners.forEach((listener) => listener());
 export const LoadingOverlay = {
   show(text = '加载中...'): void {
     status = text;
+    if (!overlayView.current) void overlayView.load().then(notify, () => undefined);
     notify();
   },
   hide(): void {
@@ -28,14 +32,16 @@ function subscribe(listener: () => void) {
 
 /** Host of the overlay, installed once around every page. */
 export function LoadingHost() {
-  const text = useSyncExternalStore(subscribe, () => status);
-  if (text === null) return null;
-  return (
-    <Mask visible opacity={0.3} style={{ zIndex: 2000 }}>
-      <div className="loading-overlay" role="status">
-        <SpinLoading color="white" />
-        <span>{text}</span>
-      </div>
-    </Mask>
+  const text = useSyncExternalStore(
+    subscribe,
+    () => status,
+    () => null,
   );
+  const View = useSyncExternalStore(
+    subscribe,
+    () => overlayView.current?.LoadingOverlayView ?? null,
+    () => null,
+  );
+  if (text === null || View === null) return null;
+  return <View text={text} />;
 }

@@ -221,7 +221,8 @@ export function useWillPop(allow: () => boolean): void {
 
 /** Renders every route; only the top one is visible and takes input. */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // The same stack at build time: the first screen is prerendered from it.
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   return (
     <>
       {routes.map((route, index) => {

@@ -1,5 +1,6 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import { refreshAppContextFromNavigator } from '../base/appContext';
+import { lateModule } from '../base/lateModule';
 import { LoadingOverlay } from '../base/LoadingOverlay';
 import { LoginUtlis } from '../util/LoginUtlis';
 import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
@@ -7,6 +8,7 @@ import { ToastUtils } from '../util/ToastUtils';
 import { decodeJson, encodeJson, isJsonMap, isJsonNumber, numberText } from '../util/json';
 import { Constants, isServiceOrigin, isServiceWebPage } from './Constants';
 import { ResultRespon } from './result_respon';
+import type { Transport, WireFailure } from './transport';
 import { pathForLog } from './url';
 
 export const FORM = 'application/x-www-form-urlencoded';
@@ -135,6 +137,9 @@ type CallOptions = Omit<Call, 'logAs'> & { logAs?: string };
 
 const withLog = (call: CallOptions): Call => ({ ...call, logAs: call.logAs ?? pathForLog(call.url) });
 
+/** The HTTP client's script (axios) stays out of the first screen; a failed load is retried. */
+export const transportScript = lateModule(() => import('./transport'));
+
 /** The one client through which every page talks to the service API. */
 export class RequestUtil {
   private static _instance: RequestUtil | null = null;
@@ -144,45 +149,28 @@ export class RequestUtil {
     return RequestUtil._instance;
   }
 
-  readonly client: AxiosInstance;
+  private transport: Transport | null = null;
   private signedOut: (() => void) | null = null;
 
-  private constructor() {
-    this.client = axios.create({
-      timeout: 15_000,
-      responseType: 'text',
-      // Bodies are encoded here; the client sends them as they are.
-      transformRequest: [(body: unknown) => body],
-      transformResponse: [(raw) => raw],
-      // URLs are built by concatenation; the client must not rewrite them.
-      paramsSerializer: {
-        serialize: (params) => formEncode(params as Params),
-      },
-    });
-    this.client.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => {
-        const failure = RequestUtil.toTransportError(error);
-        toastForTransport(failure.message);
-        return Promise.reject(failure);
+  private constructor() {}
+
+  /** The HTTP client, made once its script has loaded (at the first request, or earlier). */
+  private async loadTransport(): Promise<Transport> {
+    if (this.transport) return this.transport;
+    const { createTransport } = await transportScript.load();
+    this.transport ??= createTransport(
+      (params) => formEncode(params),
+      (failure: WireFailure) => {
+        const reply = failure.reply;
+        const error = new TransportError(
+          failure.message,
+          reply ? toResponse(reply.status, reply.headers, reply.data) : undefined,
+        );
+        toastForTransport(error.message);
+        return error;
       },
     );
-  }
-
-  private static toTransportError(error: unknown): TransportError {
-    if (error instanceof TransportError) return error;
-    if (error instanceof AxiosError) {
-      if (error.response) {
-        const response = toResponse(error.response.status, error.response.headers, error.response.data);
-        return new TransportError(`Http status error [${error.response.status}]`, response);
-      }
-      if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-        return new TransportError('Connecting timed out [15000ms]');
-      }
-      if (error.code === AxiosError.ERR_CANCELED) return new TransportError('Request cancelled');
-      return new TransportError(`SocketException: ${error.message}`);
-    }
-    return new TransportError(`SocketException: ${String(error)}`);
+    return this.transport;
   }
 
   /**
@@ -354,6 +342,7 @@ export class RequestUtil {
     };
 
     let config: AxiosRequestConfig;
+    let transport: Transport;
     try {
       if (call.token === 'never') showOverlay();
       const token = call.token === 'never' ? '' : await SharedPreferencesUtlis.getStringFromSp('token');
@@ -369,8 +358,10 @@ export class RequestUtil {
         params: call.query,
         data: encodeBody(call.params, call.contentType),
       };
+      transport = this.transport ?? (await this.loadTransport());
     } catch (error) {
-      // The token could not be read or the body not encoded: nothing was sent.
+      // The token could not be read, the body not encoded or the client's script not loaded:
+      // nothing was sent.
       hideOverlay();
       this.doRequestError(call, new TransportError(`Request not sent: ${errorName(error)}`));
       return;
@@ -378,13 +369,13 @@ export class RequestUtil {
 
     let response: HttpResponse;
     try {
-      const reply = await this.client.request<string>(config);
+      const reply = await transport.request(config);
       response = toResponse(reply.status, reply.headers, reply.data);
     } catch (error) {
       hideOverlay();
       this.doRequestError(
         call,
-        error instanceof TransportError ? error : RequestUtil.toTransportError(error),
+        error instanceof TransportError ? error : new TransportError(`SocketException: ${String(error)}`),
       );
       return;
     } finally {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { BaseView, Divider } from '../base/common_function';
 import { useBaseWidgetState } from '../base/_base_widget';
 import { MyOrderResponseVo, type MyorderItem } from '../bean/my_order_response_vo';
@@ -36,7 +37,8 @@ export function totalPriceText(item: MyorderItem): string {
   return `¥${numberValueText(item.finalPrice)}`;
 }
 
-function OrderCard({ item }: { item: MyorderItem }) {
+/** A card draws again only for another order: a page that arrives leaves the shown cards alone. */
+const OrderCard = memo(function OrderCard({ item }: { item: MyorderItem }) {
   const works = item.detailFormList ?? [];
   const name = (works[0]?.artworkName ?? '') + (works.length >= 2 ? ' 等' : '');
   return (
@@ -65,7 +67,7 @@ function OrderCard({ item }: { item: MyorderItem }) {
       <OrderCardAction item={item} />
     </div>
   );
-}
+});
 
 function readOrderPage(body: unknown) {
   if (!isJsonMap(body)) throw new TypeError('the order list reply is not an object');

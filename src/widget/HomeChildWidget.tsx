@@ -1,6 +1,6 @@
-import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { checkString } from '../base/common_function';
+import { lateModule, useLateModule } from '../base/lateModule';
 import { settings } from '../base/settings';
 import { HomeData } from '../bean/home_data';
 import type { HomeResponseData } from '../bean/home_response';
@@ -47,6 +47,9 @@ const text = (value: string | null | undefined) => value ?? '';
 
 // ---- title bar ----
 
+// The first screen's pictures load after its first paint (each SVG picture would hold the paint
+// back); every one has a fixed box, so nothing moves when it arrives.
+
 export function HomeTitleBarWidget({ unreadCount }: { unreadCount: number }) {
   return (
     <div className="home-title-bar">
@@ -57,7 +60,7 @@ export function HomeTitleBarWidget({ unreadCount }: { unreadCount: number }) {
         data-testid="home-search"
         onClick={() => JumpUtil.jumpHomeSearchWidget()}
       >
-        <img src={sousuo} alt="" width={16} height={16} />
+        <img src={sousuo} alt="" loading="lazy" width={16} height={16} />
         <span className="home-search-hint">搜索作品/艺术家/作品编号/证书编号</span>
       </div>
       <div
@@ -66,7 +69,7 @@ export function HomeTitleBarWidget({ unreadCount }: { unreadCount: number }) {
         aria-label="消息"
         onClick={() => JumpUtil.jumpHomeMessageWidget()}
       >
-        <img src={xinxi} alt="" width={24} height={24} />
+        <img src={xinxi} alt="" loading="lazy" width={24} height={24} />
         {unreadCount !== 0 ? (
           <span className="home-badge" data-testid="home-badge">
             {String(unreadCount)}
@@ -74,7 +77,7 @@ export function HomeTitleBarWidget({ unreadCount }: { unreadCount: number }) {
         ) : null}
       </div>
       <div className="home-icon-area" role="button" aria-label="扫一扫" onClick={scanCertificateCode}>
-        <img src={saoyisao} alt="" width={24} height={24} />
+        <img src={saoyisao} alt="" loading="lazy" width={24} height={24} />
       </div>
     </div>
   );
@@ -95,38 +98,54 @@ export function getImageWidgets(content: HomeResponseData): HomeData[] {
   return banners && banners.length > 0 ? banners : [blankSlide()];
 }
 
+/** The banner's pager (and its gesture and animation libraries) loads after the first screen. */
+export const swiperKit = lateModule(() => import('antd-mobile/es/components/swiper'));
+
+function BannerSlide({ item }: { item: HomeData }) {
+  return (
+    <div
+      className="home-slide"
+      data-testid="home-slide"
+      onClick={() => {
+        const target = text(item.targetUrl);
+        if (checkString(target)) JumpUtil.jumpWebPage(text(item.title), target, true);
+      }}
+    >
+      {checkString(text(item.imageUrl)) ? (
+        <HomePicture src={item.imageUrl} width="100%" height={180} radius={8} />
+      ) : null}
+    </div>
+  );
+}
+
 export function HomeTitleImageWidget({ content }: { content: HomeResponseData }) {
   const [index, setIndex] = useState(0);
+  const Swiper = useLateModule(swiperKit)?.default;
   const slides = getImageWidgets(content);
   const itemCount = content.main_banner?.length ?? 0;
+  const shown = Math.min(index, slides.length - 1);
   return (
     <div className="home-banner" data-testid="home-banner">
-      <Swiper
-        // A new slide list starts a new pager at the kept index.
-        key={slides.length}
-        defaultIndex={Math.min(index, slides.length - 1)}
-        loop={false}
-        autoplay={false}
-        indicator={() => null}
-        onIndexChange={setIndex}
-      >
-        {slides.map((item, i) => (
-          <Swiper.Item key={i}>
-            <div
-              className="home-slide"
-              data-testid="home-slide"
-              onClick={() => {
-                const target = text(item.targetUrl);
-                if (checkString(target)) JumpUtil.jumpWebPage(text(item.title), target, true);
-              }}
-            >
-              {checkString(text(item.imageUrl)) ? (
-                <HomePicture src={item.imageUrl} width="100%" height={180} radius={8} />
-              ) : null}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {Swiper ? (
+        <Swiper
+          // A new slide list starts a new pager at the kept index.
+          key={slides.length}
+          defaultIndex={shown}
+          loop={false}
+          autoplay={false}
+          indicator={() => null}
+          onIndexChange={setIndex}
+        >
+          {slides.map((item, i) => (
+            <Swiper.Item key={i}>
+              <BannerSlide item={item} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : (
+        // Until the pager has loaded, the shown slide stands alone in the same box.
+        <BannerSlide item={slides[shown]} />
+      )}
       {itemCount > 0 ? (
         <div className="home-indicator" data-testid="home-indicator">
           {slides.map((_, i) => (
@@ -156,7 +175,7 @@ export function HomeThirdWidget({ content }: { content: HomeResponseData }) {
             onClick={() => JumpUtil.jumpWebPage(text(item.title), text(item.targetUrl), true)}
           >
             {checkString(text(item.imageUrl)) ? (
-              <img src={text(item.imageUrl)} alt="" />
+              <img src={text(item.imageUrl)} alt="" loading="lazy" />
             ) : (
               <span style={{ height: 38 }} />
             )}
@@ -234,6 +253,10 @@ export function HomeSixthWidget() {
     <img
       className="home-wide-picture"
       src={bannerDkhxd}
+      loading="lazy"
+      // The picture's own proportions, so its box stands before it has loaded.
+      width={345}
+      height={90}
       alt="大客户下单"
       role="button"
       onClick={() => JumpUtil.jumpWebPage('大客户下单', `${settings.webSite}/newv/vip`, true)}
@@ -247,7 +270,7 @@ function MoreLink({ onTap }: { onTap: () => void }) {
   return (
     <span className="home-more" role="button" onClick={onTap}>
       更多
-      <img src={jiantou} alt="" width={12} height={12} />
+      <img src={jiantou} alt="" loading="lazy" width={12} height={12} />
     </span>
   );
 }
@@ -268,7 +291,7 @@ export function HomeSeventhWidget({ content }: { content: HomeResponseData }) {
           onClick={() => JumpUtil.jumpWebPage('关于我们', text(first.targetUrl), true)}
         >
           <HomePicture src={text(first.imageUrl)} width="100%" height={200} radius={8} />
-          <img className="home-about-play" src={bofang} alt="" />
+          <img className="home-about-play" src={bofang} alt="" loading="lazy" />
         </div>
       ) : null}
     </div>
@@ -310,7 +333,7 @@ export function HomeEighthWidget() {
           }}
         >
           <div className="home-card-line">
-            <img src={zxzx} alt="" width={28} height={28} />
+            <img src={zxzx} alt="" loading="lazy" width={28} height={28} />
             在线咨询
           </div>
           <div className="home-card-note">7X24小时</div>
@@ -330,7 +353,7 @@ export function HomeEighthWidget() {
             }
           >
             <div className="home-card-line">
-              <img src={tel} alt="" width={28} height={28} />
+              <img src={tel} alt="" loading="lazy" width={28} height={28} />
               联系电话
             </div>
           </div>
@@ -341,7 +364,7 @@ export function HomeEighthWidget() {
             onClick={() => void showWxImageWithPermission()}
           >
             <div className="home-card-line">
-              <img src={kfwx} alt="" width={28} height={28} />
+              <img src={kfwx} alt="" loading="lazy" width={28} height={28} />
               客服微信
             </div>
           </div>

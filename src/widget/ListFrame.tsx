@@ -1,10 +1,12 @@
 import { DatePicker, PullToRefresh } from 'antd-mobile';
 import {
-  Fragment,
+  memo,
   useEffect,
   useReducer,
   useRef,
   useState,
+  type CSSProperties,
+  type ReactElement,
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
@@ -481,6 +483,48 @@ function Pullable({
   return <PullToRefresh onRefresh={async () => onPull()}>{children}</PullToRefresh>;
 }
 
+const ROW_GAP: CSSProperties = { height: 10, background: MyColors.color_FFF8F9FB };
+
+/** Row keys follow the item, so a row keeps its card when rows before it come or go. */
+const rowIds = new WeakMap<object, number>();
+let nextRowId = 1;
+function rowKey(item: unknown, index: number): string {
+  if (typeof item !== 'object' || item === null) return `at ${index}`;
+  let id = rowIds.get(item);
+  if (id === undefined) {
+    id = nextRowId++;
+    rowIds.set(item, id);
+  }
+  return String(id);
+}
+
+interface FrameRowProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * A row off the screen is skipped in layout, paint and hit testing (it keeps the size it last
+ * had), so a list a thousand rows long scrolls as lightly as a short one.
+ */
+const ROW_BOX: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' };
+
+function FrameRowView<T>({ item, index, render }: FrameRowProps<T>) {
+  return (
+    <div style={ROW_BOX}>
+      <div style={ROW_GAP} />
+      {render(item, index)}
+    </div>
+  );
+}
+
+/**
+ * One row with its gap. Drawn again only when its item, place or the card drawer changes, so a
+ * page that arrives draws its own rows and leaves the rows above it alone.
+ */
+const FrameRow = memo(FrameRowView) as <T>(props: FrameRowProps<T>) => ReactElement;
+
 /** The list page's body on the frame: search bar, tabs, list or empty view, and the open panel. */
 export function ListFrame<F, T, R>({
   variant,
@@ -514,12 +558,9 @@ export function ListFrame<F, T, R>({
           >
             <Pullable enabled={variant.pullToRefresh ?? false} onPull={frame.refresh}>
               {frame.items.map((item, index) => (
-                <Fragment key={index}>
-                  <div style={{ height: 10, background: MyColors.color_FFF8F9FB }} />
-                  {variant.renderCard(item, index)}
-                </Fragment>
+                <FrameRow key={rowKey(item, index)} item={item} index={index} render={variant.renderCard} />
               ))}
-              <div style={{ height: 10, background: MyColors.color_FFF8F9FB }} />
+              <div style={ROW_GAP} />
             </Pullable>
           </div>
         )}

@@ -6,7 +6,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * The network image view of lists and cards: a grey box while the picture loads, the default
- * picture when it fails or no address is given.
+ * picture when it fails or no address is given. The box has its size before the picture comes,
+ * and pictures below the fold load only as they near the screen.
  */
 export function NetImage({
   src,
@@ -52,7 +53,13 @@ export function NetImage({
   return (
     <div style={box} data-testid="net-image" data-state={state}>
       {state === 'failed' ? (
-        <img src={fallback} alt={alt} draggable={false} style={{ ...fill, objectFit: 'cover' }} />
+        <img
+          src={fallback}
+          alt={alt}
+          draggable={false}
+          loading="lazy"
+          style={{ ...fill, objectFit: 'cover' }}
+        />
       ) : (
         <img
           src={address}

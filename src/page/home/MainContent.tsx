@@ -98,7 +98,9 @@ export function MainContent() {
       >
         {TABS.map((tab, i) => {
           const image = i === index ? tab.selected : tab.other;
-          return <TabBar.Item key={String(i)} title={tab.label} icon={<img src={image} alt="" />} />;
+          // Drawn after the first paint; the bar's style gives the icon its box.
+          const icon = <img src={image} alt="" loading="lazy" />;
+          return <TabBar.Item key={String(i)} title={tab.label} icon={icon} />;
         })}
       </TabBar>
     </BaseView>
