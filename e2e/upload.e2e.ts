@@ -172,8 +172,7 @@ describe('photo upload road in the browser', () => {
     const big = pngFixture(2900, 2900, true);
     expect(big.length).toBeGreaterThan(25 * 1000 * 1000);
     // Long tasks while the compression overlay is up, the compression's own time.
-    await app.page.evaluate(async () => {
-      const { LoadingOverlay } = await window.standInModules!.LoadingOverlay();
+    await app.page.evaluate(() => {
       const watched = { tasks: [] as number[], from: 0, to: 0 };
       (window as unknown as { compressing: typeof watched }).compressing = watched;
       new PerformanceObserver((list) => {
@@ -181,7 +180,7 @@ describe('photo upload road in the browser', () => {
           if (watched.from && !watched.to) watched.tasks.push(Math.round(entry.duration));
       }).observe({ type: 'longtask' });
       const poll = setInterval(() => {
-        const compressing = LoadingOverlay.visibleText === '由于图片较大需将对图片进行压缩后上传';
+        const compressing = document.body.innerText.includes('由于图片较大需将对图片进行压缩后上传');
         if (compressing && !watched.from) watched.from = performance.now();
         if (!compressing && watched.from) {
           watched.to = performance.now();
@@ -192,9 +191,9 @@ describe('photo upload road in the browser', () => {
     // A slower CPU: compression work left on the main thread shows as long tasks.
     const cdp = await app.context.newCDPSession(app.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 2 });
-    await startPhotoRoad(app);
+    await openChooser(app);
     await pick(app, { name: 'big.png', mimeType: 'image/png', buffer: big });
-    await finished(app);
+    await stored(app, 2);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
     const watched = await app.page.evaluate(
