@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderFirstScreen } from '../scripts/prerender/firstScreen';
 import { NavigatorManger } from './base/NavigatorManger';
@@ -9,7 +10,11 @@ const LABELS = ['首页', '发现', '区块链', '帮助', '我的'];
 const SEARCH_HINT = '搜索作品/艺术家/作品编号/证书编号';
 
 let container: HTMLElement | null = null;
+let app: Root | null = null;
 afterEach(() => {
+  // The app stops with the test: no request of it outlives the stand-in.
+  act(() => app?.unmount());
+  app = null;
   container?.remove();
   container = null;
 });
@@ -68,7 +73,7 @@ describe('the prerendered first screen', () => {
     const root = pageRoot(markup);
     const staticBar = root.querySelector('.main-content-bar');
     const errors = vi.spyOn(console, 'error');
-    act(() => takeOver(root));
+    act(() => void (app = takeOver(root)));
     expect(root.querySelectorAll('.app-root')).toHaveLength(1);
     expect(root.querySelectorAll('.main-content-bar')).toHaveLength(1);
     expect(root.querySelectorAll('.home-title-bar')).toHaveLength(1);
@@ -90,7 +95,7 @@ describe('the prerendered first screen', () => {
     const root = pageRoot(markup);
     const played = holdEarlyTaps(root);
     fireEvent.click(screen.getByText('我的', { selector: '.adm-tab-bar-item-title' }));
-    act(() => takeOver(root, played));
+    act(() => void (app = takeOver(root, played)));
     await waitFor(() => expect(root.querySelector('.adm-tab-bar-item-active')).toHaveTextContent('我的'));
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { MyApp } from './MyApp';
 
 /** Tells once the app's first commit is in: from then on its handlers answer. */
@@ -33,12 +33,14 @@ export function holdEarlyTaps(container: HTMLElement): () => void {
  * place (the same components draw the same markup, so nothing moves); without it (the dev
  * server) the app draws afresh. `done` runs after the app's first commit.
  */
-export function takeOver(container: HTMLElement, done: () => void = () => {}): void {
+export function takeOver(container: HTMLElement, done: () => void = () => {}): Root {
   const app = (
     <WhenTakenOver done={done}>
       <MyApp />
     </WhenTakenOver>
   );
-  if (container.hasChildNodes()) hydrateRoot(container, app);
-  else createRoot(container).render(app);
+  if (container.hasChildNodes()) return hydrateRoot(container, app);
+  const root = createRoot(container);
+  root.render(app);
+  return root;
 }
