@@ -23,9 +23,13 @@ function quietConsole(): void {
 }
 
 const realError = console.error.bind(console);
-/** The kit measures CSS lengths that happy-dom does not lay out: a complaint of the environment. */
+/**
+ * Complaints of the environment, not of the code: the kit measures CSS lengths that happy-dom
+ * does not lay out, and happy-dom loads no page into the web view's frame.
+ */
 function isEnvironmentNoise(first: unknown): boolean {
-  return String(first).startsWith('[antd-mobile: Global]');
+  const text = String(first);
+  return text.startsWith('[antd-mobile: Global]') || text.includes('Iframe page loading is disabled');
 }
 beforeEach(quietConsole);
 
