@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import processConsole from 'node:console';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from '../mock/node';
 import { store } from '../mock/store';
@@ -20,9 +21,16 @@ function quietConsole(): void {
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!isEnvironmentNoise(args[0])) realError(...args);
   });
+  // happy-dom reports its own complaints on the process's console, not the window's.
+  if (processConsole !== console) {
+    vi.spyOn(processConsole, 'error').mockImplementation((...args: unknown[]) => {
+      if (!isEnvironmentNoise(args[0])) realProcessError(...args);
+    });
+  }
 }
 
 const realError = console.error.bind(console);
+const realProcessError = processConsole.error.bind(processConsole);
 /**
  * Complaints of the environment, not of the code: the kit measures CSS lengths that happy-dom
  * does not lay out, and happy-dom loads no page into the web view's frame.
