@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -14,7 +14,15 @@ import { navigatorKey } from '../base/navigator';
 import type { WorkItemData } from '../bean/qr_code_response';
 import { setQrScannerForTest } from '../platform/qrScanner';
 import { ClickUtils } from '../util/ClickUtils';
-import { lookUpScannedCode, qrWorkUuid, scanCertificateCode } from './HomeChildWidget';
+import { HomeResponseData } from '../bean/home_response';
+import type { JsonMap } from '../util/json';
+import {
+  HomeFifthWidget,
+  HomeThirdWidget,
+  lookUpScannedCode,
+  qrWorkUuid,
+  scanCertificateCode,
+} from './HomeChildWidget';
 
 const CODE = `https://web.standin.invalid/cert?id=${QR_WORK_UUID}&certificateNo=${QR_CERTIFICATE_NO}`;
 const LOOKUP = `${SECOND}public/app/getByQCode`;
@@ -97,5 +105,26 @@ describe('the scan action', () => {
     await settle();
     expect(sent).toEqual([]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('section boxes while the home content loads', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['before the content', {}, true],
+    ['with the content', { main_button: [], main_solution: [] }, false],
+  ])('%s the button row and the solutions strip keep their height: %s', (_case, json, pending) => {
+    const content = HomeResponseData.fromJson(json as JsonMap);
+    const { container } = render(
+      <>
+        <HomeThirdWidget content={content} />
+        <HomeFifthWidget content={content} />
+      </>,
+    );
+    expect(container.querySelector('[data-testid=home-buttons]')?.classList.contains('pending')).toBe(
+      pending,
+    );
+    expect(container.querySelector('[data-testid=home-solutions]')?.classList.contains('pending')).toBe(
+      pending,
+    );
   });
 });

@@ -162,7 +162,7 @@ export function HomeTitleImageWidget({ content }: { content: HomeResponseData })
 export function HomeThirdWidget({ content }: { content: HomeResponseData }) {
   const items = content.main_button ?? [];
   return (
-    <div className="home-buttons" data-testid="home-buttons">
+    <div className={content.main_button ? 'home-buttons' : 'home-buttons pending'} data-testid="home-buttons">
       {[0, 1, 2, 3].map((i) => {
         const item = items[i];
         if (!item) return <div key={i} className="home-button" data-testid="home-button-empty" />;
@@ -239,7 +239,10 @@ export function HomeFifthWidget({ content }: { content: HomeResponseData }) {
   return (
     <div>
       <div className="home-heading">解决方案</div>
-      <div className="home-strip" data-testid="home-solutions">
+      <div
+        className={content.main_solution ? 'home-strip' : 'home-strip pending'}
+        data-testid="home-solutions"
+      >
         {(content.main_solution ?? []).map(getFangAnItem)}
       </div>
     </div>
