@@ -65,12 +65,15 @@ export function HomeTab() {
         <HomeFifthWidget content={content} />
         <HomeSixthWidget />
         {gap(15)}
-        <HomeSeventhWidget content={content} />
-        {gap(25)}
-        <HomeEighthWidget />
-        {gap(15)}
-        <HomeNinthWidget content={content} />
-        {gap(50)}
+        {/* Below the first screen: drawn when scrolled near, so the first paint waits for less. */}
+        <div className="home-below-fold">
+          <HomeSeventhWidget content={content} />
+          {gap(25)}
+          <HomeEighthWidget />
+          {gap(15)}
+          <HomeNinthWidget content={content} />
+          {gap(50)}
+        </div>
       </div>
     </BaseView>
   );
