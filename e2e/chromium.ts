@@ -18,3 +18,13 @@ export function findChromium(): string {
   }
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH to a Chromium binary");
 }
+
+/** Switches for a quiet headless run: no GPU, no background traffic of the browser's own. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,9 +1,8 @@
-import { randomBytes } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { type AppSession, openSignedIn } from './browser';
 import { openServiceWizard } from './serviceWizard';
+import { pngFixture } from './pngFixture';
 
 /**
  * The upload road from the certification wizard's work form, opened from the home tab: the
@@ -13,42 +12,6 @@ import { openServiceWizard } from './serviceWizard';
 
 const BUCKET = 'https://oss.standin.invalid/';
 const topPage = (page: Page) => page.locator('.page-route').last();
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k += 1) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An RGB PNG of the given size; noise keeps it from shrinking, so its file size is about w×h×3. */
-function pngFixture(width: number, height: number, noise: boolean): Buffer {
-  const row = width * 3 + 1;
-  const raw = noise ? randomBytes(row * height) : Buffer.alloc(row * height, 0x80);
-  for (let y = 0; y < height; y += 1) raw[y * row] = 0;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: noise ? 0 : 6 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const KEY_ADDRESS = /\/public\/fileserver\/image\?key=(app\/mirelo\/\d{13}_[0-9A-Za-z]{6}\.jpg)$/;
 
