@@ -40,6 +40,16 @@ export function BaseView({ children, style }: { children?: ReactNode; style?: CS
 }
 
 /** The standard title bar: back button, one-line bold title, actions, and a divider below. */
+/** A text action of the app bar (right side), followed by a 15-wide space. */
+export function AppBarTextAction({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <span role="button" onClick={onClick} style={{ fontSize: 14, color: MyColors.color_333333 }}>
+      {text}
+      <span style={{ display: 'inline-block', width: 15 }} />
+    </span>
+  );
+}
+
 export function AppBar({
   title,
   actions,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import daoxu from '../assets/icon_sel_daoxu.svg';
 import moren from '../assets/icon_sel_moren.svg';
 import shunxu from '../assets/icon_sel_shunxu.svg';
@@ -27,6 +27,15 @@ function iconOf(state: SortState, column: number): string {
 }
 
 /** The sort row: two sort columns and the filter button. */
+const CELL: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  cursor: 'pointer',
+};
+
 export function HomeFindSearchRow({ onSort }: { onSort: SortCallback }) {
   const [state, setState] = useState<SortState>({ label: '', column: -1, direction: -1 });
 
@@ -40,20 +49,7 @@ export function HomeFindSearchRow({ onSort }: { onSort: SortCallback }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 44, background: '#fff' }}>
       {COLUMNS.map((column, index) => (
-        <div
-          key={column.key}
-          role="button"
-          aria-label={column.label}
-          onClick={() => tap(index)}
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-            cursor: 'pointer',
-          }}
-        >
+        <div key={column.key} role="button" aria-label={column.label} onClick={() => tap(index)} style={CELL}>
           <span
             style={{
               fontSize: 15,
@@ -71,19 +67,7 @@ export function HomeFindSearchRow({ onSort }: { onSort: SortCallback }) {
           />
         </div>
       ))}
-      <div
-        role="button"
-        aria-label="筛选"
-        onClick={() => onSort('', -1)}
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 4,
-          cursor: 'pointer',
-        }}
-      >
+      <div role="button" aria-label="筛选" onClick={() => onSort('', -1)} style={CELL}>
         <img src={shaixuan} alt="" width={16} height={16} />
         <span style={{ fontSize: 15, color: MyColors.color_333333 }}>筛选</span>
       </div>

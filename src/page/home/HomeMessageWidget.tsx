@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppBar, BaseView } from '../../base/common_function';
+import { AppBar, AppBarTextAction, BaseView } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
 import { ListData, Results } from '../../bean/message_response_vo';
 import { RequestUtil } from '../../http/RequestUtil';
@@ -79,15 +79,7 @@ export function HomeMessageWidget() {
 
   return (
     <BaseView style={{ background: PAGE_GREY }}>
-      <AppBar
-        title="首页消息"
-        actions={
-          <span role="button" onClick={allReayRead} style={{ fontSize: 14, color: MyColors.color_333333 }}>
-            全部已读
-            <span style={{ display: 'inline-block', width: 15 }} />
-          </span>
-        }
-      />
+      <AppBar title="首页消息" actions={<AppBarTextAction text="全部已读" onClick={allReayRead} />} />
       <RefreshList variant={variant} frame={frame} band={PAGE_GREY} testId="message-list" />
     </BaseView>
   );

@@ -1,5 +1,5 @@
 import shanchu from '../../assets/icon_shanchu.svg';
-import { AppBar, BaseView } from '../../base/common_function';
+import { AppBar, AppBarTextAction, BaseView } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
 import { MyStepResponseVo, type Data, type MyStepItem } from '../../bean/MyStepResponseVo';
 import { RequestUtil } from '../../http/RequestUtil';
@@ -112,15 +112,7 @@ export function HomeMyStepWidget() {
 
   return (
     <BaseView style={{ background: PAGE_GREY }}>
-      <AppBar
-        title="足迹"
-        actions={
-          <span role="button" onClick={askClear} style={{ fontSize: 14, color: MyColors.color_333333 }}>
-            立即清除
-            <span style={{ display: 'inline-block', width: 15 }} />
-          </span>
-        }
-      />
+      <AppBar title="足迹" actions={<AppBarTextAction text="立即清除" onClick={askClear} />} />
       {frame.items.length === 0 ? (
         getEmptyWidget()
       ) : (
