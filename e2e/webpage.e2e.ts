@@ -34,4 +34,32 @@ describe('service web page in the app', () => {
     await app.page.getByText('选择要分享到哪里').waitFor();
     await app.shot('webpage-share');
   });
+
+  it('shows the app\u2019s failure view for a page that cannot be reached, and loads it on "重新加载"', async () => {
+    await app?.close();
+    app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
+    await serveStandInWebPages(app.context);
+    await app.context.grantPermissions(['geolocation']);
+    // The page's host is down (registered last, so it is asked first).
+    const down = '**/newv/vip**';
+    await app.context.route(down, (route) => route.abort('connectionrefused'));
+    await app.page.reload();
+    await app.page.getByAltText('大客户下单').click();
+
+    await app.page.getByText('页面加载失败').waitFor({ timeout: 10_000 });
+    expect(await app.page.locator('iframe[data-testid=web-view]').count()).toBe(0);
+    await expect.poll(() => app.page.locator('.loading-overlay').count()).toBe(0);
+    // The title bar stays.
+    expect(await app.page.locator('.web-page-title').textContent()).toBe('大客户下单');
+    await app.page.getByRole('button', { name: '分享' }).waitFor();
+    await app.shot('webpage-failed');
+
+    await app.context.unroute(down);
+    await app.page.getByRole('button', { name: '重新加载' }).click();
+    const frame = app.page.frameLocator('iframe[data-testid=web-view]');
+    await frame.getByRole('heading', { name: '大客户下单' }).waitFor({ timeout: 10_000 });
+    await expect.poll(() => app.page.locator('.loading-overlay').count()).toBe(0);
+    expect(await app.page.getByText('页面加载失败').count()).toBe(0);
+    await app.shot('webpage-retried');
+  });
 });

@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { SEED_SESSION } from '../../e2e/browser';
 import { firstScreenScript } from '../size.mjs';
 import { launchBrowser, type Recorded } from './browser';
+import { buildApp, serviceSettings } from './build';
 import { detailedPasses } from './detail';
 import { ordersRun } from './orders';
 import { writeNoisyPng } from './photo';
@@ -24,24 +24,6 @@ function median(values: number[]): number {
 const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 const over = (tasks: Recorded['longTasks']) => tasks.filter((task) => task.duration > LONG_TASK_MS).length;
 
-/** A production build into `outDir` with the given settings (the rest from the usual sources). */
-function build(outDir: string, settings: Record<string, string>): void {
-  execFileSync(
-    process.execPath,
-    [
-      resolve('node_modules/vite/bin/vite.js'),
-      'build',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    // Vite's module runner that loaded this script set NODE_ENV to development: builds are production.
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NODE_ENV: 'production', ...settings } },
-  );
-}
-
 function parseArgs(args: string[]): { runs: number; detail: boolean } {
   const at = args.indexOf('--runs');
   const runs = at >= 0 ? Number(args[at + 1]) : 3;
@@ -55,15 +37,10 @@ export async function main(args: string[]): Promise<void> {
   const server = await startBenchServer();
   const dirs = { service: `${OUT}/service`, standIn: `${OUT}/standin` };
   progress('building for the service at the local server, and with the stand-in');
-  build(dirs.service, {
-    VITE_BASE_URL: server.apiBase,
-    VITE_SECOND_HOST: server.apiBase,
-    VITE_OSS_ENDPOINT: 'https://oss.bench.invalid/',
-    VITE_STS_SIGN_TEXT: 'bench-sign-text',
-  });
+  await buildApp(dirs.service, serviceSettings(server.apiBase));
   if (existsSync(`${dirs.service}/mockServiceWorker.js`))
     throw new Error('the service build carries the stand-in');
-  build(dirs.standIn, { VITE_BASE_URL: '' });
+  await buildApp(dirs.standIn, { VITE_BASE_URL: '' });
   server.serve(dirs);
   const photo = `${OUT}/photo-25mb.png`;
   const photoBytes = writeNoisyPng(photo);

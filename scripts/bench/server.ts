@@ -45,7 +45,13 @@ function sendFile(res: ServerResponse, root: string | undefined, path: string): 
   send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
 }
 
-export async function startBenchServer(): Promise<BenchServer> {
+/**
+ * `replies` puts other replies in place of the fixed ones (by "METHOD path"), given the picture
+ * prefix; browser tests use it to answer as a hostile service would.
+ */
+export async function startBenchServer(
+  options: { replies?: (prefix: string) => Record<string, unknown> } = {},
+): Promise<BenchServer> {
   let dirs: { service?: string; standIn?: string } = {};
   const unanswered = new Set<string>();
   let replies: Record<string, unknown> = {};
@@ -95,7 +101,7 @@ export async function startBenchServer(): Promise<BenchServer> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   picturePrefix = `${origin}/pictures/`;
-  replies = fixedReplies(picturePrefix);
+  replies = { ...fixedReplies(picturePrefix), ...options.replies?.(picturePrefix) };
   return {
     origin,
     apiBase: `${origin}/api/`,

@@ -12,6 +12,7 @@ import { CommonResponseVo } from '../bean/CommonResponseVo';
 import { JumpUtil } from '../util/JumpUtil';
 import { Constants } from './Constants';
 import { RequestUtil, TransportError, type HttpResponse as Reply } from './RequestUtil';
+import { pathSegment } from './url';
 import type { JsonMap } from '../util/json';
 
 interface Seen {
@@ -408,6 +409,23 @@ describe('transport failures', () => {
     expect(await SharedPreferencesUtlis.getStringFromSp('token')).toBe('tok');
   });
 
+  it.each([
+    ['a page of another host', 'https://news.example/hot/1', false],
+    ['a page of the second API host', `${SECOND}public/app/news/1`, true],
+    ['a path of the base URL', `${BASE}public/app/news/1`, true],
+  ])('on the service 401 body from %s (%s), ends the session: %s', async (_name, address, endsSession) => {
+    await SharedPreferencesUtlis.setStringToSp('token', 'tok');
+    server.use(http.get(address, () => unauthorized()));
+    const signedOut = vi.fn();
+    api.setSignOutHandler(signedOut);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.GetHtmlData(vi.fn(), address);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(signedOut).toHaveBeenCalledTimes(endsSession ? 1 : 0);
+    expect(await SharedPreferencesUtlis.getStringFromSp('token')).toBe(endsSession ? '' : 'tok');
+  });
+
   it('writes no token, header or query to the console', async () => {
     await SharedPreferencesUtlis.setStringToSp('token', 'secret-tok');
     capture(() => httpError(404));
@@ -571,6 +589,42 @@ describe('failures inside the request road', () => {
       expect(LoadingOverlay.visibleText).toBeNull();
     },
   );
+
+  it.each(['', '.', '..'])(
+    'sends nothing for a path segment %j and takes the failure road without the value',
+    async (value) => {
+      const seen = capture(() => ok());
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const fail = vi.fn();
+      const onComplete = vi.fn();
+      api.requestData(vi.fn(), `customer/address/${pathSegment(value)}/default`, {
+        onFailCallback: fail,
+        onComplete,
+      });
+      api.putData(vi.fn(), `customer/address/${pathSegment(value)}`);
+      await vi.waitFor(() => expect(fail).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(seen).toEqual([]);
+      expect(fail.mock.calls[0][0]).toBeInstanceOf(TransportError);
+      expect(onComplete).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls.flat()).toEqual([
+        'POST /customer/address/(refused)/default - Request not sent: empty or dot path segment',
+        'PUT /customer/address/(refused) - Request not sent: empty or dot path segment',
+      ]);
+      expect(LoadingOverlay.visibleText).toBeNull();
+    },
+  );
+
+  it('masks a phone number in a logged path', async () => {
+    capture(() => httpError(500));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.requestData(vi.fn(), 'public/app/apple/vcode/' + pathSegment('13800138000'));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    const output = warn.mock.calls.flat().join(' ');
+    expect(output).toContain('POST /public/app/apple/vcode/*********** 500');
+    expect(output).not.toMatch(/\d{7}/);
+  });
 
   it('logs a failed page at a full address without the address', async () => {
     const address = 'https://news.example/hot/secret-article-7.html';

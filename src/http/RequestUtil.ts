@@ -9,7 +9,7 @@ import { decodeJson, encodeJson, isJsonMap, isJsonNumber, numberText } from '../
 import { Constants, isServiceOrigin, isServiceWebPage } from './Constants';
 import { ResultRespon } from './result_respon';
 import type { Transport, WireFailure } from './transport';
-import { pathForLog } from './url';
+import { hasRefusedSegment, pathForLog } from './url';
 
 export const FORM = 'application/x-www-form-urlencoded';
 export const JSON_UTF8 = 'application/json; charset=utf-8';
@@ -329,6 +329,13 @@ export class RequestUtil {
   }
 
   private async sendOnce(call: Call): Promise<void> {
+    if (hasRefusedSegment(call.url)) {
+      // An empty or dot segment would take the request to another endpoint: nothing is sent.
+      const error = new TransportError('Request not sent: empty or dot path segment');
+      if (call.onTransportFail) logFailure(call, undefined, error.message);
+      this.doRequestError(call, error);
+      return;
+    }
     if (call.refreshContext) refreshAppContextFromNavigator();
     let overlayUp = false;
     const showOverlay = () => {
@@ -422,7 +429,8 @@ export class RequestUtil {
       return;
     }
     logFailure(call, error.response?.status, error.message);
-    if (error.response && isServiceLoginBody(error.response.data)) {
+    // Only the service's own hosts may end the session: any other page can answer 401 with any body.
+    if (error.response && isServiceOrigin(call.url) && isServiceLoginBody(error.response.data)) {
       void this.signOut(call);
     }
   }

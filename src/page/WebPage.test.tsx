@@ -7,6 +7,7 @@ import { navigatorKey } from '../base/navigator';
 import { useBaseWidgetState } from '../base/_base_widget';
 import { setWebViewForTest, type WebViewProps } from '../platform/webview';
 import { setWeChatForTest, wechat, type WeChatShareWebPage } from '../platform/wechat';
+import { settings } from '../base/settings';
 import { renderInStack, settle } from '../../test/app';
 import { WebPage } from './WebPage';
 
@@ -73,9 +74,70 @@ describe('web page', () => {
       return <div data-testid="web-view" />;
     }
     setWebViewForTest(FailingWebView);
-    renderInStack(<WebPage title="t" url="about:blank" />, { home: <Home /> });
+    renderInStack(<WebPage title="t" url={SERVICE} />, { home: <Home /> });
     await settle();
     expect(LoadingOverlay.visibleText).toBeNull();
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    ['  JavaScript:alert(document.cookie)', 'javascript:'],
+    ['data:text/html,<script>alert(document.cookie)</script>', 'data:'],
+    ['file:///data/data/app/shared_prefs/secret.xml', 'file:'],
+    ['newv/vip?secret=1', '(none)'],
+  ])('builds no web view for %j and logs only its scheme', async (address, scheme) => {
+    const view = fakeWebView();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    renderInStack(<WebPage title="横幅" url={address} />, { home: <Home /> });
+    await settle();
+    expect(() => view()).toThrow('web view not built');
+    expect(LoadingOverlay.visibleText).toBeNull();
+    expect(warn.mock.calls).toEqual([[`web page not opened: scheme ${scheme}`]]);
+    // The title and the way back stay; nothing of the address is passed on.
+    expect(screen.getByText('横幅')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+  });
+
+  it.each(['http://web.example/news/1', 'https://web.example/news/1'])('opens %s', async (address) => {
+    const view = fakeWebView();
+    renderInStack(<WebPage title="t" url={address} />, { home: <Home /> });
+    await settle();
+    expect(view().url).toBe(address);
+    expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
+  });
+
+  it('shows its own failure view when the page fails to load, and loads again on "重新加载"', async () => {
+    const built: WebViewProps[] = [];
+    function CountingWebView(props: WebViewProps) {
+      useEffect(() => {
+        built.push(props);
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return <div data-testid="web-view" />;
+    }
+    setWebViewForTest(CountingWebView);
+    renderInStack(<WebPage title="大客户下单" url={SERVICE} />, { home: <Home /> });
+    await settle();
+    act(() => built[0].onLoadEnd('failed'));
+    expect(screen.getByText('页面加载失败')).toBeInTheDocument();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(LoadingOverlay.visibleText).toBeNull();
+    // The title bar stays as it was.
+    expect(screen.getByText('大客户下单')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(built).toHaveLength(2);
+    expect(built[1].url).toBe(SERVICE);
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+    expect(LoadingOverlay.visibleText).toBe('加载中...');
+    act(() => built[1].onProgress(80));
+    act(() => built[1].onLoadEnd('finished'));
+    expect(LoadingOverlay.visibleText).toBeNull();
+    expect(screen.queryByText('页面加载失败')).toBeNull();
   });
 
   it('shows a Toast message of a service page as a snack bar, and ignores other pages', async () => {
@@ -167,6 +229,21 @@ describe('share from the web page', () => {
       });
     },
   );
+
+  it.each([
+    ['the customer chat', false, () => settings.customerChatUrl],
+    ['the customer chat with another query', false, () => settings.customerChatUrl.replace(/\?.*$/, '?x=1')],
+    [
+      'another page of the chat host',
+      true,
+      () => new URL('/help?siteToken=x', settings.customerChatUrl).href,
+    ],
+  ])('offers sharing on %s: %s', async (_name, offered, address) => {
+    fakeWebView();
+    renderInStack(<WebPage title="在线咨询" url={address()} />, { home: <Home /> });
+    await settle();
+    expect(screen.queryByRole('button', { name: '分享' }) !== null).toBe(offered);
+  });
 
   it('"取消" closes the sheet without sharing', async () => {
     fakeWebView();

@@ -1,3 +1,4 @@
+import { Button, ErrorBlock } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { BaseView, Divider } from '../base/common_function';
 import { LoadingOverlay } from '../base/LoadingOverlay';
@@ -5,7 +6,7 @@ import { useBaseWidgetState } from '../base/_base_widget';
 import { webViewComponent, type WebViewController } from '../platform/webview';
 import { isServiceWebPage } from '../http/Constants';
 import { showModalBottomSheet1 } from '../share/lib_main';
-import { handleNavigation, shareLinkOf } from './webViewBridge';
+import { handleNavigation, isCustomerChatPage, isOpenableAddress, shareLinkOf } from './webViewBridge';
 import backIcon from '../assets/icon_fanhui.svg';
 import shareIcon from '../assets/icon_share.svg';
 import './WebPage.css';
@@ -34,6 +35,10 @@ export function WebPage(props: { title: string; url: string; finish?: () => void
     return () => clearTimeout(timer);
   }, [snack]);
 
+  // Decided once: an address that is not a web address builds no web view at all.
+  const [openable] = useState(() => isOpenableAddress(url));
+  const shareable = openable && !isCustomerChatPage(url);
+
   // The web view may report the end of loading before this page's own start has run.
   const loaded = useRef(false);
   const loadDone = () => {
@@ -41,8 +46,18 @@ export function WebPage(props: { title: string; url: string; finish?: () => void
     LoadingOverlay.hide();
   };
   useEffect(() => {
-    if (!loaded.current) LoadingOverlay.show('加载中...');
-  }, []);
+    if (openable && !loaded.current) LoadingOverlay.show('加载中...');
+  }, [openable]);
+
+  // A page that could not load shows the app's own failure view; "重新加载" builds a new web view.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    loaded.current = false;
+    LoadingOverlay.show('加载中...');
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   const WebView = webViewComponent();
   return (
@@ -52,33 +67,57 @@ export function WebPage(props: { title: string; url: string; finish?: () => void
           <img src={backIcon} alt="" width={20} height={20} />
         </div>
         <div className="web-page-title">{title}</div>
-        <div
-          className="web-page-share"
-          role="button"
-          aria-label="分享"
-          onClick={() => showModalBottomSheet1(title, shareLinkOf(url))}
-        >
-          <img src={shareIcon} alt="" width={20} height={20} />
-        </div>
+        {shareable ? (
+          <div
+            className="web-page-share"
+            role="button"
+            aria-label="分享"
+            onClick={() => showModalBottomSheet1(title, shareLinkOf(url))}
+          >
+            <img src={shareIcon} alt="" width={20} height={20} />
+          </div>
+        ) : (
+          <div className="web-page-share" aria-hidden style={{ width: 20, height: 20 }} />
+        )}
       </div>
       <Divider />
       <div className="web-page-body">
-        <WebView
-          url={url}
-          channels={CHANNELS}
-          onNavigationRequest={handleNavigation}
-          onChannelMessage={(channel, message, pageUrl) => {
-            // Only the service's own pages may speak to the user through the app.
-            if (channel === 'Toast' && isServiceWebPage(pageUrl)) setSnack({ text: message, id: Date.now() });
-          }}
-          onProgress={(progress) => {
-            if (progress >= 80) loadDone();
-          }}
-          onLoadEnd={loadDone}
-          onCreated={(created) => {
-            controller.current = created;
-          }}
-        />
+        {openable && failed && (
+          <ErrorBlock
+            className="web-page-failed"
+            status="disconnected"
+            fullPage
+            title="页面加载失败"
+            description="请检查网络后重试"
+          >
+            <Button color="primary" onClick={retry}>
+              重新加载
+            </Button>
+          </ErrorBlock>
+        )}
+        {openable && !failed && (
+          <WebView
+            key={attempt}
+            url={url}
+            channels={CHANNELS}
+            onNavigationRequest={handleNavigation}
+            onChannelMessage={(channel, message, pageUrl) => {
+              // Only the service's own pages may speak to the user through the app.
+              if (channel === 'Toast' && isServiceWebPage(pageUrl))
+                setSnack({ text: message, id: Date.now() });
+            }}
+            onProgress={(progress) => {
+              if (progress >= 80) loadDone();
+            }}
+            onLoadEnd={(outcome) => {
+              loadDone();
+              if (outcome === 'failed') setFailed(true);
+            }}
+            onCreated={(created) => {
+              controller.current = created;
+            }}
+          />
+        )}
         {snack && (
           <div key={snack.id} className="web-page-snack" role="status" data-testid="web-page-snack">
             {snack.text}

@@ -1,3 +1,4 @@
+import { settings } from '../base/settings';
 import { isServiceWebPage } from '../http/Constants';
 import { openFixedArticle } from '../util/fixedArticle';
 import { JumpUtil } from '../util/JumpUtil';
@@ -80,4 +81,33 @@ export function shareLinkOf(address: string): string {
     // Not an absolute address: shared as it is.
   }
   return link;
+}
+
+/**
+ * Only web addresses open in the web view, on every platform: a "javascript:", "data:" or
+ * "file:" address from a reply would run or read in the app's web view. Only the scheme of a
+ * refused address is logged.
+ */
+export function isOpenableAddress(address: string): boolean {
+  let scheme: string | null;
+  try {
+    scheme = new URL(address).protocol;
+  } catch {
+    scheme = null;
+  }
+  if (scheme === 'http:' || scheme === 'https:') return true;
+  console.warn(`web page not opened: scheme ${scheme ?? '(none)'}`);
+  return false;
+}
+
+/** The online customer chat: its address carries the chat account's keys, so it is never shared. */
+export function isCustomerChatPage(address: string): boolean {
+  if (!settings.customerChatUrl) return false;
+  try {
+    const page = new URL(address);
+    const chat = new URL(settings.customerChatUrl);
+    return page.origin === chat.origin && page.pathname === chat.pathname;
+  } catch {
+    return false;
+  }
 }

@@ -23,6 +23,10 @@ export interface WebViewProps {
   onChannelMessage(channel: string, message: string, pageUrl: string): void;
   /** Loading progress, 0 to 100. */
   onProgress(progress: number): void;
+  /**
+   * The first page has loaded, or could not be loaded ("failed": offline, a dead address, the
+   * view not made); the page then shows its own failure view in place of the web view.
+   */
   onLoadEnd(outcome: LoadOutcome): void;
   onCreated(controller: WebViewController): void;
 }
@@ -34,6 +38,29 @@ export const INTERCEPTED_PREFIX = 'js://';
 
 function isHttp(url: string): boolean {
   return /^https?:\/\//i.test(url);
+}
+
+/** How long the frame may take to load before the browser layer checks the address. */
+export const LOAD_CHECK_MS = 20_000;
+
+/**
+ * Whether an address can be reached at all: a bodiless request without credentials, query or
+ * referrer. Only a network failure (offline, no such host, refused) counts; any reply passes.
+ */
+async function reachable(url: string): Promise<boolean> {
+  const target = new URL(url);
+  try {
+    await fetch(target.origin + target.pathname, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+    });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -51,11 +78,32 @@ function BrowserWebView(props: WebViewProps) {
   const { url } = props;
   // Only web addresses are loaded; the frame must not run a script address in the app's context.
   const loadable = isHttp(url);
+  // A frame tells no load failure: the browser's error page fires "load" as well. So the first
+  // load (or a load that takes too long) is told only after a check that the address answers.
+  const told = useRef(false);
+  const loadSeen = useRef(false);
+  const checkFirstLoad = useRef(() => {});
+  checkFirstLoad.current = () => {
+    void reachable(url).then((ok) => {
+      if (told.current || !frame.current) return;
+      if (ok && !loadSeen.current) return; // still loading, and the address answers: wait
+      told.current = true;
+      if (ok) latest.current.onProgress(100);
+      latest.current.onLoadEnd(ok ? 'finished' : 'failed');
+    });
+  };
 
   useEffect(() => {
     latest.current.onCreated({ clearCache: async () => {} });
-    if (!loadable) latest.current.onLoadEnd('failed');
-    else latest.current.onProgress(10);
+    if (!loadable) {
+      latest.current.onLoadEnd('failed');
+      return;
+    }
+    latest.current.onProgress(10);
+    const timer = setTimeout(() => {
+      if (!loadSeen.current) checkFirstLoad.current();
+    }, LOAD_CHECK_MS);
+    return () => clearTimeout(timer);
   }, [loadable]);
 
   useEffect(() => {
@@ -92,10 +140,12 @@ function BrowserWebView(props: WebViewProps) {
       referrerPolicy="no-referrer"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       onLoad={() => {
-        latest.current.onProgress(100);
-        latest.current.onLoadEnd('finished');
+        if (told.current) latest.current.onProgress(100);
+        else if (!loadSeen.current) {
+          loadSeen.current = true;
+          checkFirstLoad.current();
+        }
       }}
-      onError={() => latest.current.onLoadEnd('failed')}
     />
   );
 }
