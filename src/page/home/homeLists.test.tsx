@@ -123,8 +123,9 @@ describe('pull to refresh of the home lists', () => {
 
       server.use(http.get(`${BASE}${path}`, () => refuse('列表暂不可用'), { once: true }));
       fireEvent.click(screen.getByText('pull'));
-      expect(screen.queryAllByTestId(row)).toHaveLength(0);
+      const beforeReply = screen.queryAllByTestId(row).length;
       await findToast('列表暂不可用');
+      expect(beforeReply).toBe(0);
       await settle(10);
       expect(screen.queryAllByTestId(row)).toHaveLength(0);
       expect(pagesAsked(sent, path)).toEqual(['1', '2', '1']);
