@@ -165,6 +165,32 @@ describe('certified works, steps and back', () => {
     expect(wizard().getByText('眼学鉴定')).toBeInTheDocument();
   });
 
+  it('a certified work unticked after the appraiser step leaves its selection too, so "全选" stays clear', async () => {
+    await open();
+    fireEvent.click(wizard().getByRole('tab', { name: '已认证作品' }));
+    await waitFor(() => expect(wizard().getAllByTestId('certified-work')).toHaveLength(4));
+    tap('溪山行旅');
+    tap('寒江独钓');
+    tap('下一步');
+    await settle();
+    fireEvent.click(within(wizard().getAllByTestId('jd-work-row')[0]).getByText('作品名：溪山行旅'));
+    fireEvent.click(wizard().getByLabelText('返回'));
+    await settle();
+    fireEvent.click(within(wizard().getByTestId('certified-section')).getByText('溪山行旅'));
+    expect(listed()).toEqual(['寒江独钓']);
+    tap('下一步');
+    await settle();
+
+    const selectAll = () => wizard().getByRole('checkbox', { name: '全选' });
+    const rowTicked = () =>
+      wizard()
+        .getAllByTestId('jd-work-row')
+        .map((row) => within(row).getByTestId('check-mark').getAttribute('data-checked'));
+    expect([selectAll().getAttribute('aria-checked'), rowTicked()]).toEqual(['false', ['false']]);
+    fireEvent.click(selectAll());
+    expect([selectAll().getAttribute('aria-checked'), rowTicked()]).toEqual(['true', ['true']]);
+  });
+
   it('submits every work of the order with its appraisal mode and no appointment, then gives way', async () => {
     await open();
     const sent = recordRequests();
