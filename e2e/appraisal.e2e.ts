@@ -41,6 +41,9 @@ describe('appraisal and verification wizards', () => {
     await expect.poll(() => section.getByTestId('certified-work').count(), { timeout: 10_000 }).toBe(4);
     await certified(section, '溪山行旅').tap();
     await expect.poll(() => wizard.getByTestId('work-row').count()).toBe(1);
+    // The added work shows its own picture, not the default one.
+    const addedPicture = wizard.getByTestId('work-row').getByTestId('net-image');
+    await expect.poll(() => addedPicture.getAttribute('data-state'), { timeout: 10_000 }).toBe('loaded');
     await noToast(page);
     await shot('appraisal-certified-tab');
 

@@ -117,9 +117,9 @@ function found(work: CertifiedWork) {
   };
 }
 
-/** A certified work as the list of certified works gives it: with its picture as `imageCut`. */
+/** A certified work as the list of certified works gives it: its picture also as `image` and `imageCut`. */
 function listed(work: CertifiedWork) {
-  return { ...found(work), imageCut: work.workImag };
+  return { ...found(work), imageCut: work.workImag, image: work.workImag };
 }
 
 const THIRD_ACCOUNTS = [

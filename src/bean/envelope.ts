@@ -1,6 +1,6 @@
-import { JsonDecodeError, readAny, writePresent, type JsonMap } from '../util/json';
+import { JsonDecodeError, readAny, readText, writePresent, type JsonMap } from '../util/json';
 
-/** A text the envelope must carry: return_code and message. */
+/** A return_code or message that must be a text: absent or null does not decode. */
 export function readEnvelopeText(json: JsonMap, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new JsonDecodeError(key, 'a text', value);
@@ -9,7 +9,8 @@ export function readEnvelopeText(json: JsonMap, key: string): string {
 
 /**
  * The five envelope keys every reply record carries. Reply records extend this and read their
- * own `data`; writers emit the keys in the envelope's order.
+ * own `data`; writers emit the keys in the envelope's order. `return_code` and `message` are
+ * texts like any other: absent or null reads as null and is written back as null.
  */
 export abstract class Envelope<T> {
   return_code: string | null = null;
@@ -19,8 +20,8 @@ export abstract class Envelope<T> {
   ossImagePrefix: unknown = null;
 
   protected readEnvelope(json: JsonMap, readData: (json: JsonMap) => T | null): this {
-    this.return_code = readEnvelopeText(json, 'return_code');
-    this.message = readEnvelopeText(json, 'message');
+    this.return_code = readText(json, 'return_code');
+    this.message = readText(json, 'message');
     this.data = readData(json);
     this.imagePrefix = readAny(json, 'imagePrefix');
     this.ossImagePrefix = readAny(json, 'ossImagePrefix');

@@ -90,7 +90,6 @@ describe('order records read and written back', () => {
     ['a real count of wrong logins', ThirdData.fromJson, '{"loginErrorTimes":1.5}'],
     ['a text rate', ThirdData.fromJson, '{"identrate":"0.8"}'],
     ['an object as accounts', ThirdResponseVo.fromJson, withData('{}')],
-    ['a missing return code', ThirdResponseVo.fromJson, '{"message":"成功"}'],
   ])('%s does not decode', (_name, fromJson, text) => {
     expect(() => fromJson(jsonOf(text))).toThrow(JsonDecodeError);
   });

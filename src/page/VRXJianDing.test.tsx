@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PLATFORM_APPRAISER } from '../../mock/handlers/certifiedWorks';
+import { certifiedWorksState, PLATFORM_APPRAISER } from '../../mock/handlers/certifiedWorks';
 import { ossState } from '../../mock/handlers/oss';
 import { ordersState } from '../../mock/handlers/orders';
 import { server } from '../../mock/node';
@@ -10,6 +10,7 @@ import { Results } from '../bean/ArtResponsevo';
 import { setImagePickerForTest } from '../platform/camera';
 import { localFiles } from '../platform/localFiles';
 import { JumpUtil } from '../util/JumpUtil';
+import { getOssUrl } from '../util/oss/oss';
 import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
 import { ARTIST_KEY, CATEGORY_KEY, REMEMBER_KEY } from '../widget/VRXChildWidget/rememberedWork';
 import { JIANDING_PATH, VRXJianDing } from './VRXJianDing';
@@ -163,6 +164,46 @@ describe('certified works, steps and back', () => {
     await answer('继续下单');
     expect(document.querySelectorAll('.page-route')).toHaveLength(2);
     expect(wizard().getByText('眼学鉴定')).toBeInTheDocument();
+  });
+
+  it('lists a ticked certified work with its own picture', async () => {
+    await open();
+    fireEvent.click(wizard().getByRole('tab', { name: '已认证作品' }));
+    await waitFor(() => expect(wizard().getAllByTestId('certified-work')).toHaveLength(4));
+    tap('寒江独钓');
+    const [row] = wizard().getAllByTestId('work-row');
+    const key = certifiedWorksState().works.find((work) => work.artworkName === '寒江独钓')!.workImag;
+    const picture = within(row).getByTestId('net-image');
+    expect([picture.dataset.state, picture.querySelector('img')?.getAttribute('src')]).toEqual([
+      'loading',
+      getOssUrl(key),
+    ]);
+  });
+
+  it('a certified work unticked after the appraiser step leaves its selection too, so "全选" stays clear', async () => {
+    await open();
+    fireEvent.click(wizard().getByRole('tab', { name: '已认证作品' }));
+    await waitFor(() => expect(wizard().getAllByTestId('certified-work')).toHaveLength(4));
+    tap('溪山行旅');
+    tap('寒江独钓');
+    tap('下一步');
+    await settle();
+    fireEvent.click(within(wizard().getAllByTestId('jd-work-row')[0]).getByText('作品名：溪山行旅'));
+    fireEvent.click(wizard().getByLabelText('返回'));
+    await settle();
+    fireEvent.click(within(wizard().getByTestId('certified-section')).getByText('溪山行旅'));
+    expect(listed()).toEqual(['寒江独钓']);
+    tap('下一步');
+    await settle();
+
+    const selectAll = () => wizard().getByRole('checkbox', { name: '全选' });
+    const rowTicked = () =>
+      wizard()
+        .getAllByTestId('jd-work-row')
+        .map((row) => within(row).getByTestId('check-mark').getAttribute('data-checked'));
+    expect([selectAll().getAttribute('aria-checked'), rowTicked()]).toEqual(['false', ['false']]);
+    fireEvent.click(selectAll());
+    expect([selectAll().getAttribute('aria-checked'), rowTicked()]).toEqual(['true', ['true']]);
   });
 
   it('submits every work of the order with its appraisal mode and no appointment, then gives way', async () => {

@@ -25,7 +25,12 @@ import { SubmitWorkInfo } from '../widget/VRXChildWidget/SubmitWorkInfo';
 import { TabWidget } from '../widget/VRXChildWidget/TabWidget';
 import { VRXChildWidget } from '../widget/VRXChildWidget/VRXChildWidget';
 import { VRXLineWidget } from '../widget/VRXChildWidget/VRXLineWidget';
-import { removeWorks, SelectJDerBottomBar, VRXSelectJDer } from '../widget/VRXChildWidget/VRXSelectJDer';
+import {
+  keepSelectionInOrder,
+  removeWorks,
+  SelectJDerBottomBar,
+  VRXSelectJDer,
+} from '../widget/VRXChildWidget/VRXSelectJDer';
 import { VRXSelectWorkList, YiRZBottomBar } from '../widget/VRXChildWidget/VRXSelectWorkList';
 import { VRXUploadWorkInfoBottomBar } from '../widget/VRXChildWidget/VRXUploadWorkInfoBottomBar';
 import { VRXWorkList } from '../widget/VRXChildWidget/VRXWorkList';
@@ -154,6 +159,12 @@ export function VRXJianDing() {
     rebuild();
   };
 
+  // A certified work unticked here or in the picker leaves the appraiser step's selection too.
+  const certifiedChanged = () => {
+    keepSelectionInOrder(workList, s.selectWorkList);
+    rebuild();
+  };
+
   const changeTab = (index: number) => {
     if (index === s.tabIndex) return;
     if (s.tabIndex === 1 || !entry.isEditing) {
@@ -273,7 +284,11 @@ export function VRXJianDing() {
     bar = <VRXYuYueBottomBar onAddWork={changeToTiJiaoWork} onNext={appointmentNext} />;
   } else if (s.tabIndex === 1 && s.yiRZStepIndex === 0) {
     content = (
-      <VRXSelectWorkList renZhengWorkList={s.renZhengWorkList} workList={workList} onChanged={rebuild} />
+      <VRXSelectWorkList
+        renZhengWorkList={s.renZhengWorkList}
+        workList={workList}
+        onChanged={certifiedChanged}
+      />
     );
     bar = <YiRZBottomBar workList={workList} onNext={certifiedNext} />;
   } else {

@@ -10,6 +10,7 @@ import { recordRequests, to, type Sent } from '../../test/requests';
 import { decodeJson } from '../util/json';
 import { JumpUtil } from '../util/JumpUtil';
 import { PushMyArtWidget } from './PushMyArtWidget';
+import { scrollToEnd as scrollBoxToEnd } from '../../test/listFrame';
 
 const LIST = 'work/main/list';
 const PUSH = 'work/main/pushZentri';
@@ -79,6 +80,21 @@ describe('push page', () => {
     for (const tap of taps) fireEvent.click(tap === 'all' ? allMark() : marks()[tap as number]);
     expect(tickedNumbers()).toEqual(expected.map(numberOf));
     expect(allMark().getAttribute('aria-pressed')).toBe(String(all));
+  });
+
+  it('asks a refused page again, and after a page that came back empty asks the one after', async () => {
+    const pageTwo = [() => refuse('作品暂不可用'), () => ok({ totalNum: null, results: [] })];
+    server.use(
+      http.get(`${BASE}${LIST}`, ({ request }) =>
+        new URL(request.url).searchParams.get('nowPage') === '2' ? pageTwo.shift()?.() : undefined,
+      ),
+    );
+    await open();
+    for (let i = 0; i < 3; i += 1) {
+      scrollBoxToEnd('push-list');
+      await settle();
+    }
+    expect(to(sent, LIST).map((s) => s.url.searchParams.get('nowPage'))).toEqual(['1', '2', '2', '3']);
   });
 
   it('shows "12" as "12.0" once a mark rebuilds the card and sends the price 12', async () => {

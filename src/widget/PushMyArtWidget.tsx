@@ -66,6 +66,7 @@ export function PushMyArtWidget({ onDone }: { onDone: () => void }) {
       // Every arrival at the end asks for the next page.
       return results ? { results, totalPage: null, hasMore: () => true } : null;
     },
+    emptyPageMovesOn: true,
   });
   const shown = list.items.filter((work) => !state.pushed.has(uuidOf(work)));
 

@@ -22,6 +22,15 @@ export interface PagedListSource<T> {
   loadAtStart?: boolean;
   /** A transport failure goes to a callback that does nothing (no sign-out on the 401 body). */
   ignoreFailure?: boolean;
+  /** A pull (`pull`) empties the shown rows at once; else they stay until page 1 replaces them. */
+  pullToRefresh?: boolean;
+  /** A new search empties the shown rows at once; else they stay until its page 1 replaces them. */
+  searchEmpties?: boolean;
+  /**
+   * A later page that arrives without items still counts as arrived: the next end asks for the
+   * page after it. Else that page is asked again. A failed page is asked again either way.
+   */
+  emptyPageMovesOn?: boolean;
 }
 
 export interface PagedList<T> {
@@ -30,7 +39,9 @@ export interface PagedList<T> {
   empty: boolean;
   /** Restarts at page 1 with the latest search text; resolves when that request ended. */
   refresh: () => Promise<void>;
-  /** Takes a new search text and restarts. */
+  /** The pull to refresh: a restart, which with `pullToRefresh` first empties the rows. */
+  pull: () => Promise<void>;
+  /** Takes a new search text and restarts (with `searchEmpties`, the rows go first). */
   search: (text: string) => Promise<void>;
   /** The scroll handler of the list's scrolling box: its end asks for the next page. */
   onScroll: (event: UIEvent<HTMLElement>) => void;
@@ -57,8 +68,9 @@ interface Paging {
 
 /**
  * The searchable paged list of the pickers: page 1 at the start, the next page at the end of
- * the scroll. The page number moves only when its page arrived with items, no page is asked for
- * while one is in flight, and replies sent before the latest restart (or the list's close) are dropped.
+ * the scroll. The page number moves only when its page arrived with items (or, with
+ * `emptyPageMovesOn`, arrived at all), no page is asked for while one is in flight, and replies
+ * sent before the latest restart (or the list's close) are dropped.
  */
 export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
@@ -81,7 +93,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
       new Promise<void>((resolve) => {
         const p = paging.current;
         const generation = p.generation;
-        const { path, params, decode, ignoreFailure } = latestSource.current;
+        const { path, params, decode, ignoreFailure, emptyPageMovesOn } = latestSource.current;
         p.inFlight = true;
         RequestUtil.instance.Get(
           (response) => {
@@ -94,8 +106,9 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
               throw error;
             }
             if (reply === null) return;
-            // A later page with nothing on it has not arrived: the list stays, the next end asks again.
-            if (pageNo > 1 && reply.results.length === 0) return;
+            // Unless the list moves on, a later page with nothing on it has not arrived: the list
+            // stays and the next end asks for it again.
+            if (pageNo > 1 && reply.results.length === 0 && !emptyPageMovesOn) return;
             const all = pageNo === 1 ? reply.results : [...shown.current, ...reply.results];
             p.page = pageNo;
             p.listText = text;
@@ -122,20 +135,34 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     [],
   );
 
-  const refresh = useCallback(() => {
-    const p = paging.current;
-    p.generation += 1;
-    // A restart may page again, also when its page 1 comes back empty.
-    p.more = true;
-    return requestPage(1, p.searchText);
-  }, [requestPage]);
+  const restart = useCallback(
+    (emptiesRows: boolean) => {
+      const p = paging.current;
+      p.generation += 1;
+      // A restart may page again, also when its page 1 comes back empty.
+      p.more = true;
+      if (emptiesRows) {
+        // Nothing of before stays shown; should page 1 fail, the next end asks for it again.
+        p.page = 0;
+        p.listText = p.searchText;
+        shown.current = [];
+        setItems([]);
+        setEmpty(false);
+      }
+      return requestPage(1, p.searchText);
+    },
+    [requestPage],
+  );
+
+  const refresh = useCallback(() => restart(false), [restart]);
+  const pull = useCallback(() => restart(latestSource.current.pullToRefresh ?? false), [restart]);
 
   const search = useCallback(
     (text: string) => {
       paging.current.searchText = text;
-      return refresh();
+      return restart(latestSource.current.searchEmpties ?? false);
     },
-    [refresh],
+    [restart],
   );
 
   const onScroll = useScrollEnd(() => {
@@ -171,5 +198,5 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     };
   }, [refresh]);
 
-  return { items, empty, refresh, search, onScroll, showOnePage };
+  return { items, empty, refresh, pull, search, onScroll, showOnePage };
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoint } from '../../../mock/endpoint';
-import { ok } from '../../../mock/envelope';
+import { BASE, endpoint } from '../../../mock/endpoint';
+import { ok, refuse } from '../../../mock/envelope';
 import { CHAIN, SPECIAL } from '../../../mock/handlers/blockchain';
 import { server } from '../../../mock/node';
-import { renderInStack, settle } from '../../../test/app';
+import { findToast, renderInStack, settle } from '../../../test/app';
 import { formValues, pathOf, recordRequests, type Sent } from '../../../test/requests';
 import { LoadingOverlay } from '../../base/LoadingOverlay';
 import { navigatorKey } from '../../base/navigator';
@@ -208,5 +209,22 @@ describe('block detail', () => {
     await quiet();
     expect(formValues(lookups()[2]).blockHash).toBe(block(4).hash);
     expect(value('作品区块Hash')).toBe(shown.hash);
+  });
+
+  it('asks again when "父区块" is pressed after a refused parent lookup', async () => {
+    const shown = block(5);
+    await openDetail(shown.hash);
+    server.use(http.post(`${BASE}blockChain/queryBlockInfo`, () => refuse('区块查询失败'), { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: '父区块' }));
+    await findToast('区块查询失败');
+    await quiet();
+    expect(value('区块号')).toBe('5');
+    fireEvent.click(screen.getByRole('button', { name: '父区块' }));
+    await waitFor(() => expect(value('区块号')).toBe('4'));
+    expect(lookups().map((request) => formValues(request).blockHash)).toEqual([
+      shown.hash,
+      block(4).hash,
+      block(4).hash,
+    ]);
   });
 });

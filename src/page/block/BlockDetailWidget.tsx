@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, BaseView, Divider, checkString } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
 import {
@@ -88,23 +88,28 @@ function depositRows(block: QueryBlockInfoResponseData): ReactNode {
 /** One block of the ledger; "父区块" walks up the chain on this same page. */
 export function BlockDetailWidget({ blockHash: openedWith }: { blockHash: string }) {
   useBaseWidgetState('BlockDetailWidget');
-  const [blockHash, setBlockHash] = useState(openedWith);
+  const blockHash = useRef(openedWith);
   const [tabIndex, setTabIndex] = useState(0);
   const [blockData, setBlockData] = useState(() => new QueryBlockInfoResponseData());
 
-  useEffect(() => {
+  // Each call asks again, also for the hash asked last (a refused lookup can be retried).
+  const requestData = useCallback(() => {
     RequestUtil.instance.requestData(
       (response) => {
         const reply = QueryBlockInfoResponseVo.fromJson(response.data as JsonMap);
         if (reply.data) setBlockData(reply.data);
       },
       'blockChain/queryBlockInfo',
-      { params: { blockHash } },
+      { params: { blockHash: blockHash.current } },
     );
-  }, [blockHash]);
+  }, []);
+
+  useEffect(() => requestData(), [requestData]);
 
   const toParent = () => {
-    if (checkString(blockData.parentHash)) setBlockHash(blockData.parentHash!);
+    if (!checkString(blockData.parentHash)) return;
+    blockHash.current = blockData.parentHash!;
+    requestData();
   };
 
   return (

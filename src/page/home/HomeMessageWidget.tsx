@@ -58,6 +58,7 @@ export function messageList(allRead: boolean): ListVariant<null, Results, ListDa
     path: 'mine/message',
     query: (_filters, nowPage) => ({ nowPage, pageShow: '10' }),
     readPage: readMessages,
+    pullToRefresh: true,
     quietFailure: true,
     renderCard: (item) => messageItem(item, allRead),
     listBackground: PAGE_GREY,

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../../mock/endpoint';
-import { ok, unauthorized } from '../../../mock/envelope';
+import { ok, refuse, unauthorized } from '../../../mock/envelope';
 import { HOT_TERMS, HOT_TERM_WITH_MANY } from '../../../mock/handlers/search';
 import { ossState } from '../../../mock/handlers/oss';
 import { server } from '../../../mock/node';
@@ -164,7 +164,7 @@ describe('keyword requests', () => {
     expect(count()).toBeNull();
   });
 
-  it('a failed keyword request keeps the grid and the session, without the sign-in page', async () => {
+  it('a failed keyword request keeps the session, without the sign-in page, and shows no stale works', async () => {
     await signInForTest();
     const signOut = vi.fn();
     const { RequestUtil } = await import('../../http/RequestUtil');
@@ -177,8 +177,29 @@ describe('keyword requests', () => {
     expect(signOut).not.toHaveBeenCalled();
     expect(await SharedPreferencesUtlis.getStringFromSp('token')).not.toBe('');
     expect(navigator.stack).toHaveLength(2);
-    expect(cards()).toHaveLength(10);
+    expect(cards()).toEqual([]);
+    expect(count()).toBeNull();
   });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a new keyword', () => submit('周墨')],
+    ['a pull', pull],
+  ])(
+    '%s empties the grid and the count line before it asks; a refusal leaves them empty',
+    async (_name, restart) => {
+      await open();
+      await submit(HOT_TERM_WITH_MANY);
+      expect(count()).toBe('共搜索出10个结果');
+      server.use(http.get(KEYWORD_URL, () => refuse('搜索暂不可用'), { once: true }));
+      const done = restart();
+      const beforeReply = [cards().length, count()];
+      await done;
+      expect(beforeReply).toEqual([0, null]);
+      await findToast('搜索暂不可用');
+      expect(cards()).toEqual([]);
+      expect(count()).toBeNull();
+    },
+  );
 });
 
 describe('paging', () => {

@@ -7,7 +7,7 @@ import { useBaseWidgetState } from '../../base/_base_widget';
 import { HotSearchResponseVo } from '../../bean/hot_search_response_vo';
 import { ResultArponsevo, type DataItem } from '../../bean/result_arponsevo';
 import { SearchImageResonseVo } from '../../bean/search_image_resonse_vo';
-import { RequestUtil, type Params } from '../../http/RequestUtil';
+import { RequestUtil } from '../../http/RequestUtil';
 import { imagePicker } from '../../platform/camera';
 import { argb, MyColors } from '../../util/MyColors';
 import { OssHelper } from '../../util/oss/oss';
@@ -75,20 +75,18 @@ export function HomeSearchWidget() {
   const page = useBaseWidgetState('HomeSearchWidget');
   const open = useStillOpen();
   const [hotTerms, setHotTerms] = useState<string[]>([]);
-  // The keyword request's query: `name` from the first search on, then the page.
-  const searchParams = useRef<Params>({});
+  // `name` goes along from the first keyword search on ("" included), before the page.
+  const searched = useRef(false);
   const scrollBox = useRef<HTMLDivElement>(null);
   const list = usePagedList<DataItem>({
     path: HOME_SEARCH_PATH,
-    params: (nowPage) => {
-      const params = searchParams.current;
-      params.nowPage = nowPage;
-      params.pageShow = PAGE_SHOW;
-      return { ...params };
-    },
+    params: (nowPage, name) => ({ ...(searched.current ? { name } : {}), nowPage, pageShow: PAGE_SHOW }),
     decode: keywordPage,
     loadAtStart: false,
     ignoreFailure: true,
+    // A keyword search and a pull empty the grid and the count line before they ask.
+    pullToRefresh: true,
+    searchEmpties: true,
   });
 
   useEffect(() => {
@@ -99,8 +97,8 @@ export function HomeSearchWidget() {
   }, []);
 
   const search = (text: string) => {
-    searchParams.current.name = text;
-    void list.refresh();
+    searched.current = true;
+    void list.search(text);
   };
 
   const getSearchImg = (img: string) => {
@@ -154,7 +152,7 @@ export function HomeSearchWidget() {
         onScroll={list.onScroll}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
       >
-        <PullToRefresh onRefresh={list.refresh}>
+        <PullToRefresh onRefresh={list.pull}>
           <ArtListWidget list={list.items} scrollRef={scrollBox} />
         </PullToRefresh>
       </div>

@@ -19,6 +19,7 @@ export const HOT_NEWS_LIST: ListVariant<null, HomeData, MoreContentResponseData>
     return data?.items ? { items: data.items, reply: data } : null;
   },
   hasMore: (page, shownCount, before) => before && shownCount !== page.reply.totalCount,
+  pullToRefresh: true,
   quietFailure: true,
   renderCard: (item, index) => getHotNewItemRow(item, index),
   listBackground: '#fff',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../../mock/endpoint';
-import { ok, unauthorized } from '../../../mock/envelope';
+import { ok, refuse, unauthorized } from '../../../mock/envelope';
 import { server } from '../../../mock/node';
 import { SEED_CUSTOMER } from '../../../mock/store';
 import { renderInStack, settle, signInForTest } from '../../../test/app';
@@ -66,6 +66,19 @@ describe('complaint list', () => {
     expect(cards()).toHaveLength(13);
     await scrollToEnd();
     expect(queries()).toEqual([pageAsked(1), pageAsked(2)]);
+  });
+
+  it('asks a refused page again, and after a later page that came back empty asks the one after', async () => {
+    const pageTwo = [() => refuse('投诉暂不可用'), () => ok({ totalNum: 13, results: [] })];
+    server.use(
+      http.get(`${BASE}${QUERY}`, ({ request }) =>
+        new URL(request.url).searchParams.get('nowPage') === '2' ? pageTwo.shift()?.() : undefined,
+      ),
+    );
+    await open();
+    for (let i = 0; i < 3; i += 1) await scrollToEnd();
+    expect(queries()).toEqual([pageAsked(1), pageAsked(2), pageAsked(2), pageAsked(3)]);
+    expect(cards()).toHaveLength(10);
   });
 
   it('a return to the top or to the foreground asks page 1 only; the end then brings page 2 again', async () => {

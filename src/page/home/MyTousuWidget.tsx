@@ -78,6 +78,7 @@ export function MyTousuWidget() {
     },
     loadAtStart: false,
     ignoreFailure: true,
+    emptyPageMovesOn: true,
   });
 
   return (

@@ -1,7 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BASE } from '../../../mock/endpoint';
+import { refuse } from '../../../mock/envelope';
 import { server } from '../../../mock/node';
-import { renderInStack, settle, signInForTest } from '../../../test/app';
+import { findToast, renderInStack, settle, signInForTest } from '../../../test/app';
 import { recordRequests, to, type Sent } from '../../../test/requests';
 import { HomeMessageWidget } from './HomeMessageWidget';
 import { MoreHotDotWidget } from './MoreHotDotWidget';
@@ -99,4 +103,35 @@ describe('messages', () => {
     expect(screen.getAllByTestId('message-card')).toHaveLength(10);
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
   });
+});
+
+describe('pull to refresh of the home lists', () => {
+  beforeEach(() => signInForTest());
+
+  it.each<[string, ReactElement, string, string, string, number]>([
+    ['more hot news', <MoreHotDotWidget />, 'public/app/moreContent', 'hot-news-list', 'hot-news-row', 20],
+    ['messages', <HomeMessageWidget />, 'mine/message', 'message-list', 'message-card', 13],
+  ])(
+    '%s: a pull empties the rows at once, and a refused page 1 leaves none',
+    async (_name, page, path, list, row, two) => {
+      const sent = recordRequests();
+      renderInStack(page);
+      await settle(10);
+      scrollToEnd(list);
+      await settle(10);
+      expect(screen.getAllByTestId(row)).toHaveLength(two);
+
+      server.use(http.get(`${BASE}${path}`, () => refuse('列表暂不可用'), { once: true }));
+      fireEvent.click(screen.getByText('pull'));
+      const beforeReply = screen.queryAllByTestId(row).length;
+      await findToast('列表暂不可用');
+      expect(beforeReply).toBe(0);
+      await settle(10);
+      expect(screen.queryAllByTestId(row)).toHaveLength(0);
+      expect(pagesAsked(sent, path)).toEqual(['1', '2', '1']);
+
+      await pull();
+      expect(screen.getAllByTestId(row)).toHaveLength(10);
+    },
+  );
 });

@@ -62,7 +62,7 @@ export function WaitMeJiandingWidget({
   isAuthenticity: boolean;
 }) {
   useBaseWidgetState('WaitMeJiandingWidget');
-  const { items, refresh, search, onScroll } = usePagedList<JiandingItem>({
+  const { items, refresh, pull, search, onScroll } = usePagedList<JiandingItem>({
     path: JIANDING_LIST_PATH,
     params: (nowPage, param) => ({ nowPage, pageShow: '10', param, type }),
     // A reply without data or results leaves the rows as they are.
@@ -72,6 +72,8 @@ export function WaitMeJiandingWidget({
       return { results: data.results, totalPage: data.totalPage };
     },
     ignoreFailure: true,
+    // A pull shows the empty view until page 1 arrives; a search keeps the rows until its reply.
+    pullToRefresh: true,
   });
 
   useEventListener(SearchEvent, (event) => void search(event.eventText));
@@ -171,7 +173,7 @@ export function WaitMeJiandingWidget({
   }
   return (
     <div className="jd-list" onScroll={onScroll} data-testid={`jd-list-${type}`}>
-      <PullToRefresh onRefresh={refresh}>{items.map(messageItem)}</PullToRefresh>
+      <PullToRefresh onRefresh={pull}>{items.map(messageItem)}</PullToRefresh>
     </div>
   );
 }

@@ -3,12 +3,12 @@ import { http } from 'msw';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../../mock/endpoint';
-import { ok } from '../../../mock/envelope';
+import { ok, refuse } from '../../../mock/envelope';
 import { identificationState, WAITING_COUNT } from '../../../mock/handlers/identification';
 import { server } from '../../../mock/node';
 import { OWN_CERTIFIED_WORK } from '../../../mock/handlers/works';
 import { SEED_CUSTOMER } from '../../../mock/store';
-import { renderInStack, settle, signInForTest } from '../../../test/app';
+import { findToast, renderInStack, settle, signInForTest } from '../../../test/app';
 import { formValues, recordRequests, to, type Sent } from '../../../test/requests';
 import { navigatorKey } from '../../base/navigator';
 import { setWebViewForTest } from '../../platform/webview';
@@ -20,6 +20,11 @@ import { answerText, contractPath, JIANDING_LIST_PATH, WaitMeJiandingWidget } fr
 import { scrollToEnd as scrollBoxToEnd } from '../../../test/listFrame';
 
 const LIST_URL = `${BASE}${JIANDING_LIST_PATH}`;
+
+// Pulls go through a button (see withPullButton).
+vi.mock('antd-mobile', async (original) =>
+  (await import('../../../test/pullButton')).withPullButton(await original<typeof import('antd-mobile')>()),
+);
 
 // The signing page's web view stays empty here; its address is what the tests read.
 beforeEach(() => setWebViewForTest(() => <div data-testid="web-view" />));
@@ -181,13 +186,28 @@ describe('the list requests', () => {
     expect(cards()).toHaveLength(12);
   });
 
+  it('a pull empties the rows at once; a refused page 1 leaves the empty view, not the old rows', async () => {
+    waitingUpTo(25);
+    const { sent } = await openList();
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    server.use(http.get(LIST_URL, () => refuse('列表暂不可用'), { once: true }));
+    fireEvent.click(screen.getByText('pull'));
+    const beforeReply = [cards().length, screen.queryByText('此处空空如也~') !== null];
+    await findToast('列表暂不可用');
+    expect(beforeReply).toEqual([0, true]);
+    await settle();
+    expect(cards()).toHaveLength(0);
+    expect(listSent(sent).map((p) => p.nowPage)).toEqual(['1', '2', '1']);
+  });
+
   it('an empty first page shows the empty view without pull to refresh; a search still works', async () => {
     await signInForTest();
     const entries = identificationState().entries;
     const kept = entries.splice(0, entries.length);
     renderInStack(<WaitMeJiandingWidget type="2" isAuthenticity={false} />);
     await screen.findByText('此处空空如也~');
-    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(screen.queryByText('pull')).toBeNull();
     entries.push(...kept);
     await search('春山');
     await waitFor(() => expect(cards()).toHaveLength(1));

@@ -130,6 +130,15 @@ export function removeWorks(
   }
 }
 
+/**
+ * Drops from the selection the works that left the order elsewhere (a certified work unticked),
+ * so "全选" counts only works of the order.
+ */
+export function keepSelectionInOrder(workList: readonly WorkData[], selectWorkList: WorkData[]): void {
+  const kept = selectWorkList.filter((work) => workList.includes(work));
+  selectWorkList.splice(0, selectWorkList.length, ...kept);
+}
+
 /** The bar of the appraiser step: select all, delete and "提交订单". */
 export function SelectJDerBottomBar({
   selectWorkList,
