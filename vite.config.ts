@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prerenderFirstScreen } from './scripts/prerender/plugin.ts';
+import { contentSecurityPolicyMeta } from './scripts/csp/plugin.ts';
+import { readSettings } from './src/base/settings.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -79,6 +81,7 @@ export default defineConfig(({ mode }) => {
       react(),
       standInWorker(withStandIn),
       prerenderFirstScreen({ entry: 'scripts/prerender/firstScreen.tsx', plugins: () => [react()], define }),
+      contentSecurityPolicyMeta(readSettings(env)),
     ],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
