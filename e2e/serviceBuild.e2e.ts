@@ -58,6 +58,12 @@ beforeAll(() => {
 });
 afterAll(() => server?.close());
 
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
 /** Records the policy's refusals and every ask for the device position, from the first script on. */
 function watchPage() {
   type Watched = Window & { __refused: string[]; __geo: string[] };
@@ -98,12 +104,6 @@ async function openServiceBuild(localStorage: Record<string, string> = {}): Prom
 }
 
 describe('a build for a real service', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
   it('asks for the device position only once the privacy consent is given', async () => {
     app = await openServiceBuild();
     const { page } = app;
@@ -185,12 +185,6 @@ describe('a build for a real service', () => {
 });
 
 describe('the stand-in build', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
   it('refuses nothing the app itself asks for: its tabs, pictures, replies and web pages', async () => {
     app = await openApp({ localStorage: SEED_SESSION });
     const { page } = app;
