@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prerenderFirstScreen } from './scripts/prerender/plugin.ts';
+import { contentSecurityPolicyMeta } from './scripts/csp/plugin.ts';
+import { readSettings } from './src/base/settings.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -27,7 +29,32 @@ function standInWorker(enabled: boolean): Plugin {
 /** Settings a build for the real service cannot do without: uploads would post to "" or sign with "". */
 export const REQUIRED_WITH_SERVICE = ['VITE_OSS_ENDPOINT', 'VITE_STS_SIGN_TEXT'] as const;
 
+/** Addresses a build for the service sends tokens, photos and replies through: https only. */
+export const HTTPS_WITH_SERVICE = ['VITE_BASE_URL', 'VITE_SECOND_HOST', 'VITE_OSS_ENDPOINT'] as const;
+// Plain http stays possible on this machine's own loopback, for local tests.
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
+
+function isAcceptableAddress(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname);
+}
+
 function checkServiceSettings(env: Record<string, string>): void {
+  const plain = HTTPS_WITH_SERVICE.filter(
+    (name) => env[name]?.trim() && !isAcceptableAddress(env[name].trim()),
+  );
+  if (plain.length > 0)
+    throw new Error(
+      `${plain.map((name) => `${name} (${env[name]})`).join(' and ')} must be an https:// address: ` +
+        'the token, the photos and the replies would travel unencrypted. Only 127.0.0.1 and localhost ' +
+        'may use http:// (see "Build-time settings" in README.md).',
+    );
   const missing = REQUIRED_WITH_SERVICE.filter((name) => !env[name]?.trim());
   if (missing.length === 0) return;
   throw new Error(
@@ -54,6 +81,7 @@ export default defineConfig(({ mode }) => {
       react(),
       standInWorker(withStandIn),
       prerenderFirstScreen({ entry: 'scripts/prerender/firstScreen.tsx', plugins: () => [react()], define }),
+      contentSecurityPolicyMeta(readSettings(env)),
     ],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { ConfigEnv, UserConfigFnObject } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import config, { REQUIRED_WITH_SERVICE } from '../vite.config';
+import config, { HTTPS_WITH_SERVICE, REQUIRED_WITH_SERVICE } from '../vite.config';
 
 const BUILD: ConfigEnv = { mode: 'production', command: 'build', isSsrBuild: false, isPreview: false };
 
@@ -36,6 +36,32 @@ describe('build settings', () => {
     expect(build).toThrow(message);
   });
 
+  it.each([
+    ['VITE_BASE_URL', 'http://api.example.com/', true],
+    ['VITE_SECOND_HOST', 'http://api2.example.com/', true],
+    ['VITE_OSS_ENDPOINT', 'http://bucket.example.com/', true],
+    ['VITE_OSS_ENDPOINT', 'HTTP://bucket.example.com/', true],
+    ['VITE_BASE_URL', 'ftp://api.example.com/', true],
+    ['VITE_BASE_URL', 'api.example.com/', true],
+    // A look-alike of the loopback host is no loopback.
+    ['VITE_BASE_URL', 'http://127.0.0.1.example.com/', true],
+    ['VITE_BASE_URL', 'http://localhost.example.com/', true],
+    ['VITE_BASE_URL', 'http://127.0.0.1:4173/api/', false],
+    ['VITE_SECOND_HOST', 'http://localhost:8080/', false],
+    ['VITE_OSS_ENDPOINT', 'http://127.0.0.1/bucket/', false],
+    ['VITE_OSS_ENDPOINT', 'https://bucket.example.com/', false],
+  ])('a build for the service with %s=%s is refused: %s', (name, value, refused) => {
+    const build = configWith({
+      VITE_BASE_URL: 'https://api.example.com/',
+      VITE_SECOND_HOST: 'https://api2.example.com/',
+      VITE_OSS_ENDPOINT: 'https://bucket.example.com/',
+      VITE_STS_SIGN_TEXT: 'SIGN',
+      [name]: value,
+    });
+    if (refused) expect(build).toThrow(new RegExp(`^${name} \\(.*\\) must be an https:// address`));
+    else expect(build).not.toThrow();
+  });
+
   it('builds for the service with both, and for the stand-in without any', () => {
     expect(
       configWith({
@@ -52,7 +78,7 @@ describe('build settings', () => {
 
   it('the README lists the settings the build asks for', () => {
     const readme = readFileSync('README.md', 'utf8');
-    REQUIRED_WITH_SERVICE.forEach((name) =>
+    [...REQUIRED_WITH_SERVICE, ...HTTPS_WITH_SERVICE].forEach((name) =>
       expect(readme).toMatch(new RegExp(`^\\| \`${name}\`\\s+\\|`, 'm')),
     );
   });

@@ -290,6 +290,7 @@ export function HomeSeventhWidget({ content }: { content: HomeResponseData }) {
         <div
           className="home-about-card"
           role="button"
+          aria-label="关于我们"
           data-testid="home-about"
           onClick={() => JumpUtil.jumpWebPage('关于我们', text(first.targetUrl), true)}
         >

@@ -110,7 +110,8 @@ describe('home tab signed out', () => {
     expect(screen.getAllByTestId('home-indicator')[0].children).toHaveLength(2);
     fireEvent.click(screen.getByText('按钮'));
     fireEvent.click(screen.getByText('方案'));
-    fireEvent.click(screen.getByTestId('home-about'));
+    // The card is a button named for what it opens.
+    fireEvent.click(screen.getByRole('button', { name: '关于我们' }));
     await settle();
     expect(opened()).toEqual([
       ['按钮', ''],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorManger } from '../../base/NavigatorManger';
 import { JumpHomeMainEvent } from '../../event/Event';
+import { setExitHandlerForTest } from '../../platform/appExit';
 import { setLocationServiceForTest } from '../../platform/location';
 import { EventBusUtil } from '../../util/EventBusUtil';
 import { SharedPreferencesUtlis } from '../../util/SharedPreferencesUtlis';
@@ -79,6 +80,62 @@ describe('main frame', () => {
     NavigatorManger.instance().resetForTest();
     renderInStack(<MainContent />);
     await settle();
+    expect(screen.queryByText('服务协议和隐私政策？')).toBeNull();
+  });
+});
+
+describe('device position at start', () => {
+  /** A location service that records what it was asked and gives a fixed position. */
+  function recordingLocation() {
+    const asked: string[] = [];
+    setLocationServiceForTest({
+      isServiceEnabled: async () => (asked.push('enabled'), true),
+      checkPermission: async () => (asked.push('check'), 'denied'),
+      requestPermission: async () => (asked.push('request'), 'granted'),
+      getCurrentPosition: async () => (asked.push('position'), { longitude: 120.15, latitude: 30.28 }),
+    });
+    return asked;
+  }
+  const stored = async () => [
+    await SharedPreferencesUtlis.getDoubleFromSp('longitude'),
+    await SharedPreferencesUtlis.getDoubleFromSp('latitude'),
+  ];
+
+  it('asks nothing while the consent dialog is open, and starts only once "同意" is stored', async () => {
+    const asked = recordingLocation();
+    renderInStack(<MainContent />);
+    expect(await screen.findByText('服务协议和隐私政策？')).toBeInTheDocument();
+    await settle(20);
+    expect(asked).toEqual([]);
+    expect(await stored()).toEqual([0, 0]);
+    fireEvent.click(screen.getByText('同意'));
+    await waitFor(() => expect(asked).toEqual(['enabled', 'check', 'request', 'position']));
+    expect(await SharedPreferencesUtlis.getStringFromSp('xieyi')).toBe('xieyi');
+    await waitFor(async () => expect(await stored()).toEqual([120.15, 30.28]));
+  });
+
+  it('asks nothing when the consent is refused', async () => {
+    const asked = recordingLocation();
+    let exits = 0;
+    setExitHandlerForTest(() => (exits += 1));
+    try {
+      renderInStack(<MainContent />);
+      fireEvent.click(await screen.findByText('暂不使用'));
+      await settle(20);
+    } finally {
+      setExitHandlerForTest(null);
+    }
+    expect(exits).toBe(1);
+    expect(asked).toEqual([]);
+    expect(await stored()).toEqual([0, 0]);
+  });
+
+  it('asks at start when the consent is already stored', async () => {
+    await SharedPreferencesUtlis.setStringToSp('xieyi', 'xieyi');
+    const asked = recordingLocation();
+    renderInStack(<MainContent />);
+    await waitFor(async () => expect(await stored()).toEqual([120.15, 30.28]));
+    expect(asked).toEqual(['enabled', 'check', 'request', 'position']);
     expect(screen.queryByText('服务协议和隐私政策？')).toBeNull();
   });
 });

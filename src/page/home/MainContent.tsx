@@ -70,13 +70,13 @@ export function MainContent() {
     // None of these waits for another.
     initXUpdate();
     initFluwx();
-    void getlocation();
+    // No position is asked before the privacy policy is agreed to: the consent starts it.
     void SharedPreferencesUtlis.getStringFromSp('xieyi').then((agreed) => {
+      if (agreed !== '') return void getlocation();
       // The dialog's script loads only on the first starts, before consent.
-      if (agreed === '')
-        void import('../../widget/dialog/XieYiDialog').then(({ XieYiDialog }) =>
-          XieYiDialog.showSimpleDialog(),
-        );
+      void import('../../widget/dialog/XieYiDialog').then(({ XieYiDialog }) =>
+        XieYiDialog.showSimpleDialog(() => void getlocation()),
+      );
     });
   }, []);
 

@@ -1,4 +1,5 @@
 import { createHash, createHmac } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay } from '../../base/LoadingOverlay';
 import { settings } from '../../base/settings';
@@ -306,6 +307,25 @@ describe('uploadToOss', () => {
     const { results } = upload(localFiles.add(sized(20_971_521)));
     await findToast(IMAGE_FAILED_TEXT);
     expect(LoadingOverlay.visibleText).toBeNull();
+    expect(results).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it('stores a photo under the compression threshold without its position and device', async () => {
+    await signInForTest();
+    const photo = new Uint8Array(readFileSync('test/fixtures/gps-photo.jpg'));
+    const { results } = upload(localFiles.add(new File([photo], 'photo.jpg', { type: 'image/jpeg' })));
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+    const stored = new TextDecoder('latin1').decode(ossState().objects.get(results[0][0])!.bytes);
+    expect(stored.startsWith('\xff\xd8')).toBe(true);
+    ['GPS', 'StandinCam', 'VRX Phone 7'].forEach((text) => expect(stored).not.toContain(text));
+  });
+
+  it('tells the user when a photo\u2019s structure cannot be read, and sends nothing', async () => {
+    const seen = recordRequests();
+    const broken = Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, 0x7f, 0x00, 0x45, 0x78]);
+    const { results } = upload(localFiles.add(new File([broken], 'broken.jpg', { type: 'image/jpeg' })));
+    await findToast(IMAGE_FAILED_TEXT);
     expect(results).toEqual([]);
     expect(seen).toEqual([]);
   });

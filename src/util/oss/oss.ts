@@ -15,6 +15,7 @@ import { DataHelper } from '../DataHelper';
 import { ImageGenerator } from '../ImageGenerator';
 import { ToastUtils } from '../ToastUtils';
 import { isJsonMap } from '../json';
+import { photoWithoutMetadata } from './photoMetadata';
 
 export type UploadProgress = (sent: number, total: number) => void;
 /** The object key and the bucket's HTTP status, or "" and -1 for a refused file. */
@@ -110,11 +111,11 @@ export const OssHelper = {
     );
   },
 
-  /** The credential request, then the bucket POST. */
+  /** The credential request, then the bucket POST of the photo without its metadata. */
   async getStsInfo(path: string, onProgress: UploadProgress, onResult: UploadResult): Promise<void> {
     let file: Blob;
     try {
-      file = await localFiles.read(path);
+      file = await photoWithoutMetadata(await localFiles.read(path));
     } catch (error) {
       reportImageFailure('getStsInfo', error);
       return;

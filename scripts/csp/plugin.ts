@@ -1,0 +1,95 @@
+import { createHash } from 'node:crypto';
+import type { Plugin } from 'vite';
+
+/** The addresses of a build's settings that the page loads from, talks to or frames. */
+export interface PolicyHosts {
+  baseUrl: string;
+  secondHost: string;
+  ossEndpoint: string;
+  webHosts: readonly string[];
+  webSite: string;
+  customerChatUrl: string;
+}
+
+/** The app's own origins on the phone (iOS, Android), besides wherever the browser serves it from. */
+export const PHONE_ORIGINS = ['capacitor://localhost', 'https://localhost'] as const;
+
+/** The origin of an http(s) address; nothing for an empty or unreadable one. */
+function originOf(address: string): string[] {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+const origins = (addresses: readonly string[]) => [...new Set(addresses.flatMap(originOf))];
+
+/** Every inline script of the page, as the policy's hash source. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attributes)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * The page's policy: scripts only from the app's own files (an inline script only by its hash,
+ * no eval), styles from the app and inline (the kit and the pages set style attributes),
+ * pictures and requests only to the service's hosts, the bucket and the web hosts, frames only
+ * of the service's web pages and the customer chat, no plugins, no <base>.
+ */
+export function contentSecurityPolicy(hosts: PolicyHosts, scriptHashes: readonly string[] = []): string {
+  const self = ["'self'", ...PHONE_ORIGINS];
+  const service = origins([
+    hosts.baseUrl,
+    hosts.secondHost,
+    hosts.ossEndpoint,
+    ...hosts.webHosts,
+    hosts.webSite,
+  ]);
+  const frames = origins([
+    ...hosts.webHosts,
+    hosts.webSite,
+    hosts.baseUrl,
+    hosts.secondHost,
+    hosts.customerChatUrl,
+  ]);
+  const directives: [string, string[]][] = [
+    ['default-src', self],
+    ['script-src', [...self, ...scriptHashes]],
+    ['style-src', [...self, "'unsafe-inline'"]],
+    // Previews of picked photos are blob: addresses, the bundled icons data: addresses.
+    ['img-src', [...self, 'data:', 'blob:', ...service]],
+    ['connect-src', [...self, 'data:', 'blob:', ...service]],
+    ['frame-src', [...self, ...frames]],
+    // The image compressor runs in a worker made from a blob: address.
+    ['worker-src', [...self, 'blob:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+}
+
+const CHARSET = /<meta\s+charset=[^>]*>/i;
+
+/** Writes the policy into index.html, right after the charset, at build and in the dev server. */
+export function contentSecurityPolicyMeta(hosts: PolicyHosts): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      // After every other plugin, so that any inline script they add is hashed.
+      order: 'post',
+      handler(html) {
+        if (!CHARSET.test(html))
+          throw new Error('index.html has no <meta charset>: the policy goes after it');
+        const policy = contentSecurityPolicy(hosts, inlineScriptHashes(html));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+        return html.replace(CHARSET, (charset) => `${charset}\n    ${meta}`);
+      },
+    },
+  };
+}
