@@ -10,6 +10,7 @@ import { openApp, SEED_SESSION, type AppSession } from './browser';
  * The app built for a real service (on this machine's loopback host), whose replies hand it
  * addresses a hostile or broken service could send.
  */
+// A web host of the build (the page policy lets the app ask it), not one of the service's API hosts.
 const FOREIGN_NEWS = 'https://news.foreign.invalid/hot/1';
 const FOREIGN_PAGE = 'https://page.foreign.invalid/promo';
 const BUTTON_TARGETS = [
@@ -78,7 +79,7 @@ beforeAll(async () => {
     replies: (prefix) => ({ 'GET public/app/pageContent': hostileContent(prefix) }),
   });
   const dir = resolve('.e2e-out/hostile-service');
-  await buildApp(dir, serviceSettings(server.apiBase));
+  await buildApp(dir, { ...serviceSettings(server.apiBase), VITE_WEB_HOSTS: new URL(FOREIGN_NEWS).origin });
   server.serve({ service: dir, standIn: dir });
 });
 afterAll(() => server?.close());
@@ -124,7 +125,7 @@ describe('addresses from a hostile service', () => {
     expect(output).not.toContain('shared_prefs');
   });
 
-  it('a foreign page answering 401 with the service body does not end the session', async () => {
+  it('a page of another host answering 401 with the service body does not end the session', async () => {
     app = await openApp({ path: `${server.origin}/`, localStorage: SEED_SESSION });
     const { page, context } = app;
     await context.grantPermissions(['geolocation']);

@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../scripts/bench/build';
 import { startBenchServer, type BenchServer } from '../scripts/bench/server';
 import { openApp, SEED_SESSION, tab, type AppSession } from './browser';
 import { serveStandInWebPages } from './standInWeb';
@@ -17,32 +17,14 @@ const POSITION = { latitude: 30.28, longitude: 120.15 };
 let server: BenchServer;
 
 beforeAll(() => {
-  return startBenchServer().then((started) => {
+  return startBenchServer().then(async (started) => {
     server = started;
-    execFileSync(
-      process.execPath,
-      [
-        resolve('node_modules/vite/bin/vite.js'),
-        'build',
-        '--outDir',
-        OUT,
-        '--emptyOutDir',
-        '--logLevel',
-        'warn',
-      ],
-      {
-        stdio: ['ignore', 'ignore', 'inherit'],
-        // The test runner's NODE_ENV is "test": a store build is a production build.
-        env: {
-          ...process.env,
-          NODE_ENV: 'production',
-          VITE_BASE_URL: server.apiBase,
-          VITE_SECOND_HOST: server.apiBase,
-          VITE_OSS_ENDPOINT: `${server.origin}/bucket/`,
-          VITE_STS_SIGN_TEXT: 'service-build-sign-text',
-        },
-      },
-    );
+    await buildApp(OUT, {
+      VITE_BASE_URL: server.apiBase,
+      VITE_SECOND_HOST: server.apiBase,
+      VITE_OSS_ENDPOINT: `${server.origin}/bucket/`,
+      VITE_STS_SIGN_TEXT: 'service-build-sign-text',
+    });
     // A script file the server hands out to anyone: run from the app's own origin, refused from another.
     writeFileSync(
       `${OUT}/outside.js`,

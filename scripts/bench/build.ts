@@ -14,6 +14,8 @@ export function buildApp(outDir: string, settings: Record<string, string>): Prom
         '--emptyOutDir',
         '--logLevel',
         'warn',
+        // Builds into separate folders may run side by side (browser test files in parallel).
+        '--bypass-lock',
       ],
       // Vite's module runner that loaded this script set NODE_ENV to development: builds are production.
       { env: { ...process.env, NODE_ENV: 'production', ...settings } },
