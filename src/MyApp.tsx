@@ -3,9 +3,12 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { setAppContextFromApp } from './base/appContext';
 import { LoadingHost } from './base/LoadingOverlay';
-import { NavigatorHost, navigatorKey } from './base/navigator';
+import { NavigatorHost, navigatorKey, setPageTable } from './base/navigator';
 import { startSystemBack } from './base/systemBack';
 import { MainContent } from './page/home/MainContent';
+import { pages } from './routes';
+
+setPageTable(pages);
 
 /** The application object: one navigator with the main frame as home, the overlay host, Chinese locale. */
 export function MyApp() {

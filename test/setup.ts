@@ -6,9 +6,14 @@ import { server } from '../mock/node';
 import { store } from '../mock/store';
 import { resetAppForTest } from './app';
 import { overlayView } from '../src/base/LoadingOverlay';
+import { setPageTable } from '../src/base/navigator';
+import { pages } from '../src/routes';
 import { transportScript } from '../src/http/RequestUtil';
 import { toastKit } from '../src/util/ToastUtils';
 import { swiperKit } from '../src/widget/HomeChildWidget';
+
+// The hub opens pages by name, as in the app.
+setPageTable(pages);
 
 // Pages load their script on first open; under a loaded machine that can take over a second.
 configure({ asyncUtilTimeout: 5000 });

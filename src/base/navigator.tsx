@@ -255,6 +255,22 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type PageTable = Readonly<Record<string, ComponentType<any>>>;
+let pageTable: PageTable = {};
+
+/** The app's pages by name (src/routes.tsx); the hub opens them through `pageOf`. */
+export function setPageTable(table: PageTable): void {
+  pageTable = table;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function pageOf(name: string): ComponentType<any> {
+  const page = pageTable[name];
+  if (!page) throw new Error(`no page named "${name}"`);
+  return page;
+}
+
 export const PAGE_FAILED = '页面加载失败，请重试';
 
 /**

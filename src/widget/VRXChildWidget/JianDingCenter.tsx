@@ -1,7 +1,7 @@
 import arrow from '../../assets/icon_jiantou_r.svg';
 import { MyColors } from '../../util/MyColors';
 import { AddresstemLayout } from '../AddresstemLayout';
-import { hideKeyboard } from '../dialog/DialogFrame';
+import { hideKeyboard } from '../../util/keyboard';
 import '../commonWidgets.css';
 
 export interface JianDingCenterProps {

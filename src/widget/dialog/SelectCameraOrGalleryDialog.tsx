@@ -7,7 +7,8 @@ import { JumpUtil } from '../../util/JumpUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { TOO_LARGE_TEXT, UPLOAD_LIMIT_BYTES } from '../../util/oss/oss';
 import icChazi from '../../assets/ic_chazi.svg';
-import { DialogFrame, hideKeyboard } from './DialogFrame';
+import { hideKeyboard } from '../../util/keyboard';
+import { DialogFrame } from './DialogFrame';
 
 type PickedCallback = (path: string) => void;
 
