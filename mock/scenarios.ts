@@ -1,4 +1,5 @@
-import type { HttpHandler } from 'msw';
+import { delay, http, type HttpHandler } from 'msw';
+import { BASE, SECOND } from './endpoint';
 import { versionRefused } from './handlers/app';
 import { blockchainScenarios } from './handlers/blockchain';
 import { contentScenarios } from './handlers/content';
@@ -15,6 +16,13 @@ import { orderScenarios } from './handlers/orders';
  */
 export const scenarios: Record<string, () => HttpHandler[]> = {
   'version-refused': () => [versionRefused()],
+  /** Every reply of the service comes late, as on a slow network (the handler then falls through). */
+  'slow-replies': () =>
+    [BASE, SECOND].map((host) =>
+      http.all(`${host}*`, async () => {
+        await delay(700);
+      }),
+    ),
   ...loginScenarios,
   ...contentScenarios,
   ...blockchainScenarios,

@@ -31,7 +31,9 @@ export function holdEarlyTaps(container: HTMLElement): () => void {
 /**
  * The app takes over its root: the first screen prerendered into index.html is hydrated in
  * place (the same components draw the same markup, so nothing moves); without it (the dev
- * server) the app draws afresh. `done` runs after the app's first commit.
+ * server) the app draws afresh. `done` runs after the app's first commit; React hydrates the
+ * content of the pages' Suspense boundaries after it, so what `done` starts must not change what
+ * their first render draws.
  */
 export function takeOver(container: HTMLElement, done: () => void = () => {}): Root {
   const app = (

@@ -12,7 +12,7 @@ const notify = () => listeners.forEach((listener) => listener());
 export const LoadingOverlay = {
   show(text = '加载中...'): void {
     status = text;
-    if (!overlayView.current) void overlayView.load().then(notify, () => undefined);
+    if (!overlayView.current) void overlayView.load().catch(() => undefined);
     notify();
   },
   hide(): void {
@@ -37,8 +37,9 @@ export function LoadingHost() {
     () => status,
     () => null,
   );
+  // Loaded by the first showing (or earlier by the start routine), not by the host's mounting.
   const View = useSyncExternalStore(
-    subscribe,
+    overlayView.subscribe,
     () => overlayView.current?.LoadingOverlayView ?? null,
     () => null,
   );

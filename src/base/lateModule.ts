@@ -1,25 +1,32 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 /**
  * A module the first screen does without: its script loads on the first use (or when
- * `load()` is called early). Once loaded it is at hand synchronously through `current`.
- * A failed load is not kept, so the next use asks for the script again.
+ * `load()` is called early). Once loaded it is at hand synchronously through `current`, and
+ * `subscribe` tells its listeners so. A failed load is not kept, so the next use asks for the
+ * script again.
  */
 export interface LateModule<M> {
   readonly current: M | null;
   load(): Promise<M>;
+  subscribe(listener: () => void): () => void;
 }
 
 export function lateModule<M>(importer: () => Promise<M>): LateModule<M> {
   let loaded: M | null = null;
   let pending: Promise<M> | null = null;
+  const listeners = new Set<() => void>();
   return {
     get current() {
       return loaded;
     },
     load() {
       pending ??= importer().then(
-        (module) => (loaded = module),
+        (module) => {
+          loaded = module;
+          listeners.forEach((listener) => listener());
+          return module;
+        },
         (error: unknown) => {
           pending = null;
           throw error;
@@ -27,24 +34,25 @@ export function lateModule<M>(importer: () => Promise<M>): LateModule<M> {
       );
       return pending;
     },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 
-/** The module for a component's rendering: null until it has loaded, then the component renders again. */
+/** What the prerendered first screen was drawn with: no late module has loaded at build time. */
+const notLoaded = () => null;
+
+/**
+ * The module for a component's rendering: null until it has loaded, then the component renders
+ * again. While the app takes over the prerendered screen, the first render is drawn without the
+ * module, as the prerender was, even if it has loaded meanwhile; it comes in the render after.
+ */
 export function useLateModule<M>(late: LateModule<M>): M | null {
-  const [module, setModule] = useState<M | null>(late.current);
+  const module = useSyncExternalStore(late.subscribe, () => late.current, notLoaded);
   useEffect(() => {
-    if (module) return;
-    let open = true;
-    late.load().then(
-      (loaded) => {
-        if (open) setModule(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [late, module]);
-  return module ?? late.current;
+    if (!late.current) void late.load().catch(() => undefined);
+  }, [late]);
+  return module;
 }
