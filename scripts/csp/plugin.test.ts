@@ -45,7 +45,8 @@ describe('content security policy', () => {
       'script-src': own,
       'style-src': [...own, "'unsafe-inline'"],
       'img-src': [...own, 'data:', 'blob:', ...hosts],
-      'connect-src': [...own, 'data:', 'blob:', ...hosts],
+      // Frames too: the web page checks that a framed page answers.
+      'connect-src': [...own, 'data:', 'blob:', ...hosts, 'https://chat.example.net'],
       'frame-src': [
         ...own,
         'https://www.example.com',

@@ -64,7 +64,8 @@ export function contentSecurityPolicy(hosts: PolicyHosts, scriptHashes: readonly
     ['style-src', [...self, "'unsafe-inline'"]],
     // Previews of picked photos are blob: addresses, the bundled icons data: addresses.
     ['img-src', [...self, 'data:', 'blob:', ...service]],
-    ['connect-src', [...self, 'data:', 'blob:', ...service]],
+    // The web page checks that a page it frames answers before it tells a load failure.
+    ['connect-src', [...self, 'data:', 'blob:', ...service, ...frames]],
     ['frame-src', [...self, ...frames]],
     // The image compressor runs in a worker made from a blob: address.
     ['worker-src', [...self, 'blob:']],
