@@ -122,11 +122,17 @@ export function sharedApp(open: () => Promise<AppSession>): AppSession {
  * plain beforeAll or by an earlier test), it is not retried: the retry would start from the state
  * the failed try left.
  */
+/** Whether `test` runs in the describe block of `opener` (or one inside it), where it can use its page. */
+function sharesBlock(opener: Test, test: Test): boolean {
+  for (let block = test.suite; block; block = block.suite) if (block === opener.suite) return true;
+  return false;
+}
+
 export async function settleFailedTry(test: Test): Promise<void> {
   let leftBehind = false;
   for (const [session, from] of [...sessions]) {
     if (from.openedBy === test) await session.close();
-    else if (!from.remade) leftBehind = true;
+    else if (!from.remade && (!from.openedBy || sharesBlock(from.openedBy, test))) leftBehind = true;
   }
   if (!leftBehind) return;
   const retry = typeof test.retry === 'object' ? test.retry : { count: test.retry };

@@ -154,9 +154,8 @@ describe('photo upload road in the browser', () => {
     await pick(app, 'big.png', big);
 
     // The compressor's own thread starts and is handed the photo itself.
-    const compressor = await worker;
-    expect(compressor.url()).toMatch(/imageCompressor\.worker/);
     await expect.poll(() => watched(app), { timeout: 30_000 }).toMatchObject({ handed: [big.length] });
+    expect((await worker).url()).toMatch(/imageCompressor\.worker/);
     // Meanwhile the page answers a tap on the overlay: its main thread is not the one compressing.
     await app.page.touchscreen.tap(195, 422);
     await expect.poll(async () => (await watched(app)).taps, { timeout: 30_000 }).toHaveLength(1);
