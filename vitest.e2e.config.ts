@@ -5,8 +5,10 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
+    setupFiles: ['e2e/retries.ts'],
     testTimeout: 60_000,
     // A browser under a loaded machine can miss a gesture; a second run tells a flake from a fault.
+    // The second run starts from a fresh page, or is not made (e2e/retries.ts).
     retry: 1,
     hookTimeout: 120_000,
     fileParallelism: true,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, tab, openSignedIn } from './browser';
+import { describe, expect, it } from 'vitest';
+import { tab, openSignedIn, sharedApp } from './browser';
 
 /* Addresses, senders, invoice titles and invoice applications, walked by taps from the mine tab. */
 
@@ -31,11 +31,7 @@ async function fill(page: Page, values: Record<string, string>): Promise<void> {
 }
 
 describe('addresses, senders and invoices in the browser', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openSignedIn();
-  }, 120_000);
-  afterAll(() => app?.close());
+  const app = sharedApp(() => openSignedIn());
 
   it('keeps addresses, senders and titles, applies for an invoice and finds it', async () => {
     const { page, shot } = app;

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, tab, openSignedIn } from './browser';
+import { tab, openSignedIn, sharedApp } from './browser';
 
 /* After-sales orders and complaints in the built app, signed in, walked from the mine tab. */
 
@@ -18,11 +18,7 @@ async function picturesLoaded(page: Page, selector: string) {
 }
 
 describe('after-sales and complaints in the browser', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openSignedIn();
-  }, 120_000);
-  afterAll(() => app?.close());
+  const app = sharedApp(() => openSignedIn());
 
   it('opens an after-sales order with its reasons and totals', async () => {
     const page = app.page;

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
+import { describe, it } from 'vitest';
+import { openApp, sharedApp } from './browser';
 
 describe('app start', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(() => app?.close());
+  const app = sharedApp(() => openApp());
 
   it('shows the main frame with its five tabs', async () => {
     for (const label of ['首页', '发现', '区块链', '帮助', '我的']) {

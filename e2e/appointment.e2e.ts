@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { sharedApp } from './browser';
 import type { Locator, Page } from 'playwright-core';
-import type { AppSession } from './browser';
 import { openSignedInApp } from './signIn';
 
 /*
@@ -74,11 +74,7 @@ async function pickShanghaiCentre(page: Page, shot?: (name: string) => Promise<u
 }
 
 describe('appointment step', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openSignedInApp();
-  }, 120_000);
-  afterAll(() => app?.close());
+  const app = sharedApp(() => openSignedInApp());
 
   it('proposes, takes a date, another centre and a new default sender, and re-entry keeps the date', async () => {
     const { page, shot } = app;

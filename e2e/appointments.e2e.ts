@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { type AppSession, tab, openSignedIn } from './browser';
+import { tab, openSignedIn, sharedApp } from './browser';
 
 /* My appointments in the built app, signed in, walked from the mine tab: list, detail and change. */
 
@@ -21,11 +21,7 @@ async function picturesLoaded(page: Page, selector: string) {
 }
 
 describe('appointments in the browser', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openSignedIn();
-  }, 120_000);
-  afterAll(() => app?.close());
+  const app = sharedApp(() => openSignedIn());
 
   it('changes the day and the centre of an appointment, and the detail shows them', async () => {
     const page = app.page;

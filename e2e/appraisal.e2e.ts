@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { sharedApp } from './browser';
 import type { Page } from 'playwright-core';
-import type { AppSession } from './browser';
 import { openServiceWizard } from './serviceWizard';
 import { openSignedInApp } from './signIn';
 
@@ -27,11 +27,7 @@ async function noToast(page: Page) {
 }
 
 describe('appraisal and verification wizards', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openSignedInApp();
-  }, 120_000);
-  afterAll(() => app?.close());
+  const app = sharedApp(() => openSignedInApp());
 
   it('orders an appraisal of two certified works, one by the artist in person', async () => {
     const { page, shot } = app;

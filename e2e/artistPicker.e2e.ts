@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { sharedApp } from './browser';
 import type { Page } from 'playwright-core';
-import type { AppSession } from './browser';
 import { openServiceWizard } from './serviceWizard';
 import { openSignedInApp } from './signIn';
 
@@ -40,11 +40,7 @@ const remembered = (page: Page, key: string) =>
   }, key);
 
 describe('artist picker', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openSignedInApp();
-  }, 120_000);
-  afterAll(() => app?.close());
+  const app = sharedApp(() => openSignedInApp());
 
   it('searches, pages, creates an artist with a portrait and hands it back', async () => {
     const { page, shot } = app;

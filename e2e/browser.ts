@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject, TestRunner } from 'vitest';
 import { SEED_CUSTOMER } from '../mock/store';
 import { CHROMIUM_ARGS } from './chromium';
 
@@ -28,6 +28,14 @@ export const SEED_SESSION: Record<string, string> = {
   'CapacitorStorage.customerName': '张三',
 };
 
+type Test = NonNullable<ReturnType<typeof TestRunner.getCurrentTest>>;
+
+/**
+ * The sessions open in this test file: the test whose try opened each (none: a hook), and
+ * whether a retry opens it afresh (`sharedApp`).
+ */
+const sessions = new Map<AppSession, { openedBy: Test | undefined; remade: boolean }>();
+
 export async function openApp(
   options: { path?: string; scenarios?: string[]; localStorage?: Record<string, string> } = {},
 ): Promise<AppSession> {
@@ -53,7 +61,7 @@ export async function openApp(
   const page = await context.newPage();
   await page.goto(new URL(options.path ?? '', inject('appUrl')).toString());
   mkdirSync('.e2e-out/shots', { recursive: true });
-  return {
+  const session: AppSession = {
     browser,
     context,
     page,
@@ -63,9 +71,72 @@ export async function openApp(
       return path;
     },
     async close() {
+      sessions.delete(session);
       await browser.close();
     },
   };
+  sessions.set(session, { openedBy: TestRunner.getCurrentTest(), remade: false });
+  return session;
+}
+
+/**
+ * The one session of a describe block, opened by `open` before its first test. A retried test
+ * gets it opened afresh (the failed try's browser closed), so the retry starts from the same
+ * state as the first try, not from where that try stopped.
+ */
+export function sharedApp(open: () => Promise<AppSession>): AppSession {
+  let current: AppSession | undefined;
+  const start = async () => {
+    await current?.close();
+    current = await open();
+    const entry = sessions.get(current);
+    if (entry) entry.remade = true;
+  };
+  beforeAll(start);
+  beforeEach(async ({ task }) => {
+    if (task.result?.retryCount) await start();
+  });
+  afterAll(() => current?.close());
+  const now = (): AppSession => {
+    if (!current) throw new Error('the shared session opens before the first test');
+    return current;
+  };
+  return {
+    get browser() {
+      return now().browser;
+    },
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    shot: (name) => now().shot(name),
+    close: () => now().close(),
+  };
+}
+
+/**
+ * Run after every failed try (e2e/retries.ts): the try's own browsers close, since a retry opens
+ * its own. When the test ran on a page it did not open and that no one opens afresh (opened in a
+ * plain beforeAll or by an earlier test), it is not retried: the retry would start from the state
+ * the failed try left.
+ */
+/** Whether `test` runs in the describe block of `opener` (or one inside it), where it can use its page. */
+function sharesBlock(opener: Test, test: Test): boolean {
+  for (let block = test.suite; block; block = block.suite) if (block === opener.suite) return true;
+  return false;
+}
+
+export async function settleFailedTry(test: Test): Promise<void> {
+  let leftBehind = false;
+  for (const [session, from] of [...sessions]) {
+    if (from.openedBy === test) await session.close();
+    else if (!from.remade && (!from.openedBy || sharesBlock(from.openedBy, test))) leftBehind = true;
+  }
+  if (!leftBehind) return;
+  const retry = typeof test.retry === 'object' ? test.retry : { count: test.retry };
+  test.retry = { ...retry, condition: () => false };
 }
 
 /** The bottom tab with this label. */

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
+import { openApp, SEED_SESSION, tab, sharedApp } from './browser';
 import { serveStandInWebPages } from './standInWeb';
 
 /* Certificates and reports and a replacement request in the built app, walked from the mine tab. */
@@ -19,18 +19,17 @@ async function picturesSettled(page: Page, selector: string) {
 }
 
 describe('certificates and reports in the browser', () => {
-  let app: AppSession;
   const bodies: string[] = [];
-  beforeAll(async () => {
-    app = await openApp({ localStorage: SEED_SESSION });
+  const app = sharedApp(async () => {
+    const app = await openApp({ localStorage: SEED_SESSION });
     await serveStandInWebPages(app.context);
     app.page.on('request', (request) => {
       if (request.url().endsWith('/certification/report/insertCertReports'))
         bodies.push(request.postData() ?? '');
     });
     await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-  }, 120_000);
-  afterAll(() => app?.close());
+    return app;
+  });
 
   it('lists, pages, filters, opens a document and sends a replacement request', async () => {
     const page = app.page;

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
+import { openApp, SEED_SESSION, tab, sharedApp } from './browser';
 
 /* The common dialogs in the built app, opened from the screens that use them. */
 
@@ -9,15 +9,14 @@ const contactCard = (page: Page, name: string) =>
   page.locator('[data-testid=main-body] .home-card', { hasText: name });
 
 describe('common dialogs in the browser', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp({ localStorage: SEED_SESSION });
+  const app = sharedApp(async () => {
+    const app = await openApp({ localStorage: SEED_SESSION });
     // With the position granted, the start-up "请打开位置权限" stays away from the dialogs.
     await app.context.grantPermissions(['geolocation']);
     await app.page.reload();
     await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-  }, 120_000);
-  afterAll(() => app?.close());
+    return app;
+  });
 
   it('the phone dialog sits at the bottom and a tap outside closes it', async () => {
     await contactCard(app.page, '联系电话').tap({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { searchState } from '../mock/handlers/search';
-import { openApp, type AppSession, tab } from './browser';
+import { openApp, tab, sharedApp } from './browser';
 
 /* The find tab, signed out: the grid, sorting, the filter drawer, paging and a work's detail. */
 
@@ -25,12 +25,11 @@ async function picturesSettled(page: Page) {
 }
 
 describe('find tab in the browser', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
+  const app = sharedApp(async () => {
+    const app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
     await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-  }, 120_000);
-  afterAll(() => app?.close());
+    return app;
+  });
 
   it('sorts, filters, pages on and opens a work', async () => {
     const page = app.page;

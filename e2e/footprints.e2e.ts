@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FOREIGN_WORK, OWN_CERTIFIED_WORK } from '../mock/handlers/works';
-import { type AppSession, tab, openSignedIn } from './browser';
+import { tab, openSignedIn, sharedApp } from './browser';
 
 /* The footprints page, walked from the mine tab after viewing a work's detail. */
 
@@ -28,11 +28,7 @@ async function confirm(page: Page, title: string) {
 }
 
 describe('footprints in the browser', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openSignedIn();
-  }, 120_000);
-  afterAll(() => app?.close());
+  const app = sharedApp(() => openSignedIn());
 
   it('lists the work just viewed first, deletes one footprint and clears them all', async () => {
     const page = app.page;

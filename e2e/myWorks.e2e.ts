@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { toastText, type AppSession, tab, openSignedIn } from './browser';
+import { toastText, tab, openSignedIn, sharedApp } from './browser';
 
 /* My works, the push to the merchant platform and a correction, walked from the mine tab. */
 
@@ -23,11 +23,7 @@ async function toastShows(page: Page, text: string) {
 }
 
 describe('my works in the browser', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openSignedIn();
-  }, 120_000);
-  afterAll(() => app?.close());
+  const app = sharedApp(() => openSignedIn());
 
   it('withdraws, pushes two works and corrects one', async () => {
     const page = app.page;

@@ -1,17 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, SEED_SESSION, tab, sharedApp } from './browser';
 
 /* My orders in the built app, signed in as the seed customer, from the mine tab. */
 
 describe('my orders in the browser', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp({
+  const app = sharedApp(async () => {
+    const app = await openApp({
       localStorage: SEED_SESSION,
     });
     await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-  }, 120_000);
-  afterAll(() => app?.close());
+    return app;
+  });
 
   it('pages, filters by type and dates, searches and opens an order', async () => {
     const page = app.page;

@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, openSignedIn } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openSignedIn, sharedApp } from './browser';
 import { openServiceWizard } from './serviceWizard';
 
 /* The sample certificates, opened from the verification wizard's link as a signed-in user does. */
 
 describe('sample certificates in the browser', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openSignedIn();
-  }, 120_000);
-  afterAll(() => app?.close());
+  const app = sharedApp(() => openSignedIn());
 
   it('shows the five pages of the verification report and leaves by the back button', async () => {
     const page = app.page;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FOREIGN_WORK, OWN_CERTIFIED_WORK } from '../mock/handlers/works';
-import { openApp, SEED_SESSION, toastText, type AppSession, tab } from './browser';
+import { openApp, SEED_SESSION, toastText, tab, sharedApp } from './browser';
 import { serveStandInWebPages } from './standInWeb';
 
 /*
@@ -30,13 +30,12 @@ function weChatRequests(page: Page) {
 }
 
 describe('work detail in the browser', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp({ localStorage: SEED_SESSION });
+  const app = sharedApp(async () => {
+    const app = await openApp({ localStorage: SEED_SESSION });
     await serveStandInWebPages(app.context);
     await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-  }, 120_000);
-  afterAll(() => app?.close());
+    return app;
+  });
 
   it('opens an own work from a finished order and walks its record pages, editing and sharing', async () => {
     const page = app.page;

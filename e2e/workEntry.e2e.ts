@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { sharedApp } from './browser';
 import type { Page } from 'playwright-core';
-import type { AppSession } from './browser';
 import { openServiceWizard } from './serviceWizard';
 import { openSignedInApp } from './signIn';
 
@@ -20,11 +20,7 @@ const routes = (page: Page) => page.locator('.page-route').count();
 const WIZARD_ROUTES = 3;
 
 describe('work entry', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openSignedInApp();
-  }, 120_000);
-  afterAll(() => app?.close());
+  const app = sharedApp(() => openSignedInApp());
 
   it('enters a work with a photo, title, artist, art type and certificate, and lists it with its fee', async () => {
     const { page, shot } = app;

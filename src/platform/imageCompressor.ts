@@ -4,31 +4,44 @@ export interface ImageCompressor {
   compress(file: Blob, options: { quality: number; percentage: number }): Promise<Blob>;
 }
 
-async function longestSide(file: Blob): Promise<number> {
-  // createImageBitmap decodes off the main thread.
-  const bitmap = await createImageBitmap(file);
-  try {
-    return Math.max(bitmap.width, bitmap.height);
-  } finally {
-    bitmap.close();
-  }
+/** What the page hands the compressor's worker, and what the worker answers. */
+export interface CompressRequest {
+  file: Blob;
+  quality: number;
+  percentage: number;
+}
+export type CompressReply = { image: Blob } | { error: string };
+
+/** The worker failed or could not start: the image is not compressed at all (never on the main thread). */
+export class CompressorWorkerError extends Error {
+  override name = 'CompressorWorkerError';
 }
 
+/**
+ * Each image gets its own worker, which decodes, scales and encodes it; the page only hands the
+ * file over. The library's own worker mode is not used: after any worker error it compresses on
+ * the main thread instead, holding the page for seconds, and it has no switch to turn that off.
+ */
 export const browserImageCompressor: ImageCompressor = {
-  async compress(file, { quality, percentage }) {
-    const [{ default: imageCompression }, { default: libUrl }] = await Promise.all([
-      import('browser-image-compression'),
-      // The worker loads the library from the app's own files, never from elsewhere.
-      import('browser-image-compression/dist/browser-image-compression.js?url'),
-    ]);
-    const side = await longestSide(file);
-    const source = file instanceof File ? file : new File([file], 'image', { type: file.type });
-    return imageCompression(source, {
-      useWebWorker: true,
-      libURL: new URL(libUrl, document.baseURI).href,
-      maxWidthOrHeight: Math.max(1, Math.round((side * percentage) / 100)),
-      initialQuality: quality / 100,
-      fileType: 'image/jpeg',
+  compress(file, { quality, percentage }) {
+    return new Promise((resolve, reject) => {
+      const worker = new Worker(new URL('./imageCompressor.worker.ts', import.meta.url), { type: 'module' });
+      const fail = (reason: string) => {
+        worker.terminate();
+        reject(new CompressorWorkerError(reason));
+      };
+      worker.onmessage = ({ data }: MessageEvent<CompressReply>) => {
+        worker.terminate();
+        if ('image' in data) resolve(data.image);
+        else reject(new CompressorWorkerError(data.error));
+      };
+      worker.onerror = (event) => {
+        event.preventDefault();
+        fail(event.message || 'the worker did not start');
+      };
+      worker.onmessageerror = () => fail('the answer could not be read');
+      const request: CompressRequest = { file, quality, percentage };
+      worker.postMessage(request);
     });
   },
 };
