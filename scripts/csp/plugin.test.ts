@@ -55,7 +55,7 @@ describe('content security policy', () => {
         'https://api2.example.com:8443',
         'https://chat.example.net',
       ],
-      'worker-src': [...own, 'blob:'],
+      'worker-src': own,
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
     });

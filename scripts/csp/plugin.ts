@@ -67,8 +67,8 @@ export function contentSecurityPolicy(hosts: PolicyHosts, scriptHashes: readonly
     // The web page checks that a page it frames answers before it tells a load failure.
     ['connect-src', [...self, 'data:', 'blob:', ...service, ...frames]],
     ['frame-src', [...self, ...frames]],
-    // The image compressor runs in a worker made from a blob: address.
-    ['worker-src', [...self, 'blob:']],
+    // The image compressor's worker is one of the app's own files.
+    ['worker-src', self],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
   ];
