@@ -1,4 +1,6 @@
 import { usesStandIn } from '../base/settings';
+import { isNative } from './platform';
+import { createNativeWeChat } from './wechat.native';
 
 /*
  * The WeChat Open SDK as the app uses it: registration, the installed check, the login
@@ -153,15 +155,17 @@ export function createBrowserWeChat(): WeChat {
   };
 }
 
-let current: WeChat = createBrowserWeChat();
+let current: WeChat | null = null;
 
+/** The platform's WeChat, made at its first use: the plugin on the phone, the stand-in in the browser. */
 export function wechat(): WeChat {
+  current ??= isNative() ? createNativeWeChat() : createBrowserWeChat();
   return current;
 }
 
-/** Test seam: use the given WeChat (null restores the browser one). */
+/** Test seam: use the given WeChat (null: the platform's again, made afresh). */
 export function setWeChatForTest(next: WeChat | null): void {
-  current = next ?? createBrowserWeChat();
+  current = next;
 }
 
 /** Equal responses in the SDK's sense: same code, country, language and state. */
