@@ -54,11 +54,13 @@ export function pushEventOf(raw: unknown): PushEvent {
   };
 }
 
+/** The document holds one set of handlers, whichever client attached them last. */
+let detach: () => void = () => {};
+
 export function createNativePush(
   load: () => Promise<CordovaJPush> = () => cordovaPlugin<CordovaJPush>('JPush'),
 ): PushClient {
   let sequence = 0;
-  let detach: () => void = () => {};
   const aliasCall = (run: (sdk: CordovaJPush, done: Done, fail: Done) => void) =>
     load().then((sdk) => new Promise<void>((resolve, reject) => run(sdk, () => resolve(), reject)));
 

@@ -53,7 +53,9 @@ const RESPONSE_ERRORS: Record<string, number> = {
 
 /** The WeChat error code of a failure the plugin reports, or null when WeChat gave no answer. */
 export function responseErrorCode(reason: Reason): number | null {
-  return typeof reason === 'string' && reason in RESPONSE_ERRORS ? RESPONSE_ERRORS[reason] : null;
+  return typeof reason === 'string' && Object.hasOwn(RESPONSE_ERRORS, reason)
+    ? RESPONSE_ERRORS[reason]
+    : null;
 }
 
 const text = (value: string | undefined) => (value ? value : null);
