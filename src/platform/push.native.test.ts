@@ -59,7 +59,7 @@ async function registerOnPhone(platform: PlatformName) {
 }
 
 describe('phone push', () => {
-  it.each<[PlatformName, string[][]]>([
+  it.each<[PlatformName, unknown[][]]>([
     ['android', [['setBadgeNumber', 0], ['init'], ['setDebugMode', false], ['requestPermission']]],
     ['ios', [['setBadge', 0], ['setApplicationIconBadgeNumber', 0], ['init'], ['setDebugMode', false]]],
   ])('on %s the sign-in starts the SDK and sets the stored mobile as the alias', async (platform, start) => {

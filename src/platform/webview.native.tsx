@@ -23,6 +23,9 @@ export function pageScript(channels: readonly string[]): string {
   ${JSON.stringify(channels)}.forEach(function (name) {
     window[name] = { postMessage: function (message) { send({ channel: name, message: String(message) }); } };
   });
+  // The script may run again in the same document; the link watch goes on once.
+  if (window.__appLinkWatch) return;
+  window.__appLinkWatch = true;
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link) return;
