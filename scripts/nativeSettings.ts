@@ -68,6 +68,7 @@ export function gradleSettings(settings: NativeSettings): string {
   return [
     '# Written by capacitor.config.ts from the build-time settings; not kept in the repository.',
     `WECHAT_APP_ID=${settings.wechatAppId}`,
+    `JPUSH_APP_KEY=${settings.jpushAppKey}`,
     '',
   ].join('\n');
 }

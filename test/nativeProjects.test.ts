@@ -79,8 +79,14 @@ describe('Android manifest', () => {
       const source = read(`android/app/src/main/java/com/artcert/client/wxapi/${activity}.java`);
       expect(source).toMatch(/^package com\.artcert\.client\.wxapi;/);
     }
-    expect(read('android/app/build.gradle')).toContain(
-      "manifestPlaceholders = [WECHAT_APP_ID: nativeSettings.getProperty('WECHAT_APP_ID', '')]",
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain("WECHAT_APP_ID: nativeSettings.getProperty('WECHAT_APP_ID', '')");
+    expect(gradle).toContain("JPUSH_APP_KEY: nativeSettings.getProperty('JPUSH_APP_KEY', '')");
+  });
+
+  it('gives the push SDK the build’s key in place of the plugin’s default', () => {
+    expect(manifest).toContain(
+      '<meta-data android:name="JPUSH_APPKEY" android:value="${JPUSH_APP_KEY}" tools:replace="android:value" />',
     );
   });
 
@@ -175,7 +181,9 @@ describe('native build settings', () => {
     }
     expect(xcode).toContain('ALIPAY_URL_SCHEME = ali2021000000000000');
     expect(xcode).toContain('WECHAT_UNIVERSAL_LINK_HOST = www.example.com');
-    expect(gradleSettings(settings)).toContain('WECHAT_APP_ID=wx0123456789abcdef');
+    expect(gradleSettings(settings)).toContain(
+      'WECHAT_APP_ID=wx0123456789abcdef\nJPUSH_APP_KEY=0a1b2c3d4e5f60718293a4b5\n',
+    );
   });
 
   it('takes the environment over .env.local, and the universal link’s https host', () => {
