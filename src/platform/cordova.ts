@@ -13,14 +13,19 @@ function deviceReady(): Promise<void> {
   return ready;
 }
 
-/** The plugin object at the global path (e.g. "cordova.plugins.alipay"); rejects when it is missing. */
-export async function cordovaPlugin<T>(path: string): Promise<T> {
-  await deviceReady();
+function valueAt(path: string): unknown {
   let value: unknown = window;
   for (const key of path.split('.')) {
     value = value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
   }
-  if (value === undefined || value === null) throw new Error(`${path} is not installed`);
+  return value ?? undefined;
+}
+
+/** The plugin object at the global path (e.g. "cordova.plugins.alipay"); rejects when it is missing. */
+export async function cordovaPlugin<T>(path: string): Promise<T> {
+  // Once there, the plugin stays: no need to wait for Cordova again.
+  const value = valueAt(path) ?? (await deviceReady(), valueAt(path));
+  if (value === undefined) throw new Error(`${path} is not installed`);
   return value as T;
 }
 

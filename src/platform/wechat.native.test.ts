@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getShareModel, listData, ShareInfo, ShareType } from '../share/lib_w_share';
 import { settle } from '../../test/app';
+import { setPlatformForTest } from './platform';
 import { createNativeWeChat, responseErrorCode, type CordovaWeChat } from './wechat.native';
 import {
   setWeChatForTest,
@@ -215,5 +216,35 @@ describe('plugin failure texts', () => {
     [{ errCode: -2 }, null],
   ])('%j reads as WeChat error %s', (reason, code) => {
     expect(responseErrorCode(reason)).toBe(code);
+  });
+});
+
+describe('phone WeChat from Cordova', () => {
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>).Wechat;
+    setPlatformForTest(null);
+  });
+
+  it('is the phone’s layer: it takes the plugin’s global once Cordova is ready, and answers its subscribers', async () => {
+    setPlatformForTest('android');
+    const fake = fakePlugin(1);
+    setWeChatForTest(null);
+    const responses: WeChatResponse[] = [];
+    wechat().onResponse((response) => responses.push(response));
+    const installed = wechat().isInstalled();
+    await settle();
+    (window as unknown as Record<string, unknown>).Wechat = fake.plugin;
+    document.dispatchEvent(new Event('deviceready'));
+    await expect(installed).resolves.toBe(true);
+    await wechat().launchMiniProgram({ userName: 'gh_abc', path: 'p', miniProgramType: 0 });
+    fake.last('openMiniProgram').answer.ok();
+    expect(responses).toEqual([{ kind: 'other', type: 'launchMiniProgram', errCode: 0 }]);
+  });
+
+  it('without the plugin’s global the calls fail, so the pages’ catches take them', async () => {
+    setPlatformForTest('ios');
+    setWeChatForTest(null);
+    document.dispatchEvent(new Event('deviceready'));
+    await expect(wechat().isInstalled()).rejects.toThrow('Wechat is not installed');
   });
 });

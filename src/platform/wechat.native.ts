@@ -60,11 +60,11 @@ export function responseErrorCode(reason: Reason): number | null {
 
 const text = (value: string | undefined) => (value ? value : null);
 
+/** `hub` carries the responses to the subscribers (the lazy front in wechat.ts hands its own). */
 export function createNativeWeChat(
   load: () => Promise<CordovaWeChat> = () => cordovaPlugin<CordovaWeChat>('Wechat'),
+  hub: ResponseHub = new ResponseHub(),
 ): WeChat {
-  const hub = new ResponseHub();
-
   const installed = async (sdk: CordovaWeChat) =>
     Boolean(await callback<boolean | number>((ok, fail) => sdk.isInstalled(ok, fail)));
 
