@@ -52,6 +52,15 @@ describe('Android manifest', () => {
     expect(manifest).toContain(`<uses-permission android:name="${permission}"`);
   });
 
+  it('takes the position only while in use, though the push plugin asks for more', () => {
+    expect(read('node_modules/jpush-phonegap-plugin/plugin.xml')).toContain(
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    );
+    expect(manifest).toContain(
+      '<uses-permission android:name="android.permission.ACCESS_BACKGROUND_LOCATION" tools:node="remove" />',
+    );
+  });
+
   it.each([
     'com.tencent.mm',
     'com.eg.android.AlipayGphone',
