@@ -1,4 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { readNativeSettings, writeNativeSettings } from './scripts/nativeSettings';
+
+// Keys and ids come from the build-time settings (environment or .env.local), never from this file.
+const native = readNativeSettings(__dirname);
+writeNativeSettings(__dirname, native);
 
 const config: CapacitorConfig = {
   appId: 'com.artcert.client',
@@ -6,6 +11,15 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: true },
+  },
+  cordova: {
+    // Install variables of the Cordova plugins; they land in generated files only.
+    preferences: {
+      WECHATAPPID: native.wechatAppId,
+      APP_ID: native.alipayAppId,
+      APP_KEY: native.jpushAppKey,
+      CHANNEL: 'developer-default',
+    },
   },
 };
 

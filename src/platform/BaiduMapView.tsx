@@ -1,48 +1,15 @@
-import { useEffect, useRef, type ComponentType } from 'react';
-import { nativeMapView, officeMapOptions, type MapFrame, type MapPoint } from './baiduMap';
-import { isNative } from './platform';
+import type { ComponentType } from 'react';
+import type { MapPoint } from './baiduMap';
 
 export interface MapViewProps {
   center: MapPoint;
-  /** Shown by the browser's panel in place of map tiles. */
+  /** Shown by the panel in place of map tiles. */
   address: string;
   height: number;
 }
 
-let nextId = 1;
-
-function frameOf(element: HTMLElement): MapFrame {
-  const box = element.getBoundingClientRect();
-  return { x: box.left, y: box.top, width: box.width, height: box.height };
-}
-
-/** The SDK's map view over the box; a marker goes on the centre once the view exists. */
-function NativeMapView({ center, height }: MapViewProps) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const { latitude, longitude } = center;
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const id = `map-${nextId++}`;
-    const position = { latitude, longitude };
-    const resize = new ResizeObserver(
-      () => void nativeMapView.setFrame({ id, frame: frameOf(element) }).catch(() => {}),
-    );
-    resize.observe(element);
-    nativeMapView
-      .create({ id, frame: frameOf(element), map: officeMapOptions(position) })
-      .then(() => nativeMapView.addMarker({ id, position }))
-      .catch(() => console.warn('map view could not be created'));
-    return () => {
-      resize.disconnect();
-      void nativeMapView.destroy({ id }).catch(() => {});
-    };
-  }, [latitude, longitude]);
-  return <div ref={box} data-testid="map-view" style={{ width: '100%', height }} />;
-}
-
-/** The browser has no map SDK: a plain panel with a marker and the address, no tiles. */
-function BrowserMapView({ address, height }: MapViewProps) {
+/** No map SDK is linked: on the phone as in the browser, a plain panel with a marker and the address, no tiles. */
+function OfficePanel({ address, height }: MapViewProps) {
   return (
     <div
       data-testid="map-view"
@@ -73,13 +40,13 @@ function BrowserMapView({ address, height }: MapViewProps) {
 
 let override: ComponentType<MapViewProps> | null = null;
 
-/** The map view of the platform. */
+/** The office map. */
 export function MapView(props: MapViewProps) {
-  const View = override ?? (isNative() ? NativeMapView : BrowserMapView);
+  const View = override ?? OfficePanel;
   return <View {...props} />;
 }
 
-/** Test seam: a map view in place of the platform's (null restores it). */
+/** Test seam: a map view in place of the panel (null restores it). */
 export function setMapViewForTest(view: ComponentType<MapViewProps> | null): void {
   override = view;
 }

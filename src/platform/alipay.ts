@@ -1,4 +1,6 @@
 import { usesStandIn } from '../base/settings';
+import { createNativeAlipay } from './alipay.native';
+import { isNative } from './platform';
 
 /* The Alipay SDK as the app uses it: one app payment with the service's signed order string. */
 
@@ -31,13 +33,15 @@ export function createBrowserAlipay(): Alipay {
   };
 }
 
-let current: Alipay = createBrowserAlipay();
+let current: Alipay | null = null;
 
+/** The platform's Alipay, made at its first use. */
 export function alipay(): Alipay {
+  current ??= isNative() ? createNativeAlipay() : createBrowserAlipay();
   return current;
 }
 
-/** Test seam: use the given Alipay (null restores the browser one). */
+/** Test seam: use the given Alipay (null: the platform's again, made afresh). */
 export function setAlipayForTest(next: Alipay | null): void {
-  current = next ?? createBrowserAlipay();
+  current = next;
 }

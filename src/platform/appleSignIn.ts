@@ -1,5 +1,6 @@
-import { usesStandIn } from '../base/settings';
-import { settings } from '../base/settings';
+import { settings, usesStandIn } from '../base/settings';
+import { createNativeAppleSignIn } from './appleSignIn.native';
+import { isNative } from './platform';
 
 /* Sign in with Apple as the app uses it: one credential request; of the answer only the user identifier. */
 
@@ -50,13 +51,15 @@ export function createBrowserAppleSignIn(): AppleSignIn {
   };
 }
 
-let current: AppleSignIn = createBrowserAppleSignIn();
+let current: AppleSignIn | null = null;
 
+/** The platform's Sign in with Apple, made at its first use. */
 export function appleSignIn(): AppleSignIn {
+  current ??= isNative() ? createNativeAppleSignIn() : createBrowserAppleSignIn();
   return current;
 }
 
-/** Test seam: use the given implementation (null restores the browser one). */
+/** Test seam: use the given implementation (null: the platform's again, made afresh). */
 export function setAppleSignInForTest(next: AppleSignIn | null): void {
-  current = next ?? createBrowserAppleSignIn();
+  current = next;
 }

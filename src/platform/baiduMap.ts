@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { getPlatform } from './platform';
 
 /** What the app asks of the Baidu Map SDK at start. */
@@ -7,7 +6,10 @@ export interface BaiduMapSdk {
   setCoordType(type: number): Promise<void>;
 }
 
-/** Stand-in for the SDK bridge where no native SDK is linked: it keeps what it was handed. */
+/**
+ * No map SDK is linked into the app (no maintained plugin for it exists): the set-up goes to this
+ * stand-in, which keeps what it was handed, and the office map is a plain panel everywhere.
+ */
 export class RecordingBaiduMap implements BaiduMapSdk {
   apiKey: string | null = null;
   coordType: number | null = null;
@@ -45,50 +47,3 @@ export interface MapPoint {
   latitude: number;
   longitude: number;
 }
-
-/** The options of a map view the app creates; anything not named keeps the SDK's default. */
-export interface MapViewOptions {
-  mapType: 'standard';
-  center: MapPoint;
-  zoomLevel: number;
-  showZoomControl: boolean;
-  compassEnabled: boolean;
-  buildingsEnabled: boolean;
-  showMapPoi: boolean;
-  showMapScaleBar: boolean;
-  trafficEnabled: boolean;
-  baiduHeatMapEnabled: boolean;
-}
-
-/** The office map: a still standard map at street level with its points of interest. */
-export function officeMapOptions(center: MapPoint): MapViewOptions {
-  return {
-    mapType: 'standard',
-    center,
-    zoomLevel: 18,
-    showZoomControl: false,
-    compassEnabled: false,
-    buildingsEnabled: true,
-    showMapPoi: true,
-    showMapScaleBar: true,
-    trafficEnabled: false,
-    baiduHeatMapEnabled: false,
-  };
-}
-
-export interface MapFrame {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** The SDK's native map view, laid over the app at a frame. */
-export interface BaiduMapViewPlugin {
-  create(options: { id: string; frame: MapFrame; map: MapViewOptions }): Promise<void>;
-  setFrame(options: { id: string; frame: MapFrame }): Promise<void>;
-  addMarker(options: { id: string; position: MapPoint }): Promise<void>;
-  destroy(options: { id: string }): Promise<void>;
-}
-
-export const nativeMapView = registerPlugin<BaiduMapViewPlugin>('BaiduMapView');

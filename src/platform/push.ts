@@ -1,10 +1,10 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { isNative } from './platform';
+import { createNativePush } from './push.native';
 
 /*
  * The push-notification SDK as the app uses it: badge, set-up, alias, the iOS authority, the
- * registration id and the four notification handlers. On the phone a Capacitor plugin ("JPush")
- * carries the calls to the native SDK; the browser has no push service.
+ * registration id and the four notification handlers. On the phone the SDK's Cordova plugin carries
+ * the calls (push.native.ts); the browser has no push service.
  */
 
 export interface PushSetupOptions {
@@ -56,47 +56,6 @@ export function pushTypeOf(event: PushEvent | null | undefined): number | null {
   const value = (extras as Record<string, unknown>)['pushType'];
   const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   return /^[0-9]$/.test(text) ? Number(text) : null;
-}
-
-interface JPushPlugin {
-  setBadge(options: { badge: number }): Promise<void>;
-  setup(options: PushSetupOptions): Promise<void>;
-  setAlias(options: { alias: string }): Promise<void>;
-  applyPushAuthority(options: PushAuthority): Promise<void>;
-  getRegistrationID(): Promise<{ registrationId: string }>;
-  deleteAlias(): Promise<void>;
-  addListener(
-    eventName: 'receiveNotification' | 'openNotification' | 'receiveMessage' | 'notificationAuthorization',
-    listener: (event: never) => void,
-  ): Promise<PluginListenerHandle>;
-}
-
-/** The phone: the native SDK behind the "JPush" plugin. */
-export function createNativePush(): PushClient {
-  const plugin = registerPlugin<JPushPlugin>('JPush');
-  let attached: Promise<PluginListenerHandle>[] = [];
-  return {
-    setBadge: (badge) => plugin.setBadge({ badge }),
-    setup: (options) => plugin.setup(options),
-    setAlias: (alias) => plugin.setAlias({ alias }),
-    applyPushAuthority: (authority) => plugin.applyPushAuthority(authority),
-    getRegistrationID: async () => (await plugin.getRegistrationID()).registrationId,
-    deleteAlias: () => plugin.deleteAlias(),
-    addEventHandler(handlers) {
-      const earlier = attached;
-      earlier.forEach((handle) => void handle.then((h) => h.remove()).catch(() => undefined));
-      attached = [
-        plugin.addListener('receiveNotification', (event: PushEvent) =>
-          handlers.onReceiveNotification(event),
-        ),
-        plugin.addListener('openNotification', (event: PushEvent) => handlers.onOpenNotification(event)),
-        plugin.addListener('receiveMessage', (event: PushEvent) => handlers.onReceiveMessage(event)),
-        plugin.addListener('notificationAuthorization', (event: Record<string, unknown>) =>
-          handlers.onNotificationAuthorization(event),
-        ),
-      ];
-    },
-  };
 }
 
 /** One call the client took, for the stand-in's record. */

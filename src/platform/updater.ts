@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { getPlatform } from './platform';
 
 /** Set-up options of the Android in-app updater. */
@@ -48,17 +47,13 @@ export interface AppUpdater {
   updateApp(offer: UpdateOffer): Promise<void>;
 }
 
-/** Thin adapter over the native updater plugin of the Android build. */
-interface UpdaterPlugin {
-  init(options: UpdaterOptions): Promise<void>;
-  updateByInfo(offer: UpdateOffer): Promise<void>;
-}
-
-const nativePlugin = registerPlugin<UpdaterPlugin>('AppUpdater');
+/** The Android build's updater; its module (dialog and plugin) loads at the first call. */
+const loadAndroid = () => import('./updater.native').then(({ createNativeUpdater }) => createNativeUpdater());
+let android: Promise<AppUpdater> | null = null;
 
 export const androidUpdater: AppUpdater = {
-  init: (options) => nativePlugin.init(options),
-  updateApp: (offer) => nativePlugin.updateByInfo(offer),
+  init: async (options) => (await (android ??= loadAndroid())).init(options),
+  updateApp: async (offer) => (await (android ??= loadAndroid())).updateApp(offer),
 };
 
 /** iOS and the browser have no in-app updater: nothing to set up, nothing is offered. */

@@ -1,7 +1,7 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { isServiceWebPage } from '../http/Constants';
-import { getPlatform, isNative } from './platform';
+import { isNative } from './platform';
+import { NativeWebView } from './webview.native';
 
 /** What the page holding a web view may ask of it once it has been created. */
 export interface WebViewController {
@@ -147,112 +147,6 @@ function BrowserWebView(props: WebViewProps) {
         }
       }}
     />
-  );
-}
-
-/** The native embedded web view plugin, drawn over the box the app leaves for it. */
-interface Frame {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-interface EmbeddedWebViewPlugin {
-  create(options: {
-    id: string;
-    url: string;
-    frame: Frame;
-    channels: readonly string[];
-    /** The native side stops navigations with these prefixes and reports them as "navigationStopped". */
-    stoppedPrefixes: readonly string[];
-    javaScriptEnabled: boolean;
-    gestureNavigation: boolean;
-    mediaNeedsUserGesture: boolean;
-    inlineMedia: boolean;
-    /** Android: draw the web view as a native view composed with the app's surface. */
-    hybridComposition: boolean;
-  }): Promise<void>;
-  setFrame(options: { id: string; frame: Frame }): Promise<void>;
-  clearCache(options: { id: string }): Promise<void>;
-  destroy(options: { id: string }): Promise<void>;
-  addListener(
-    event: 'navigationStopped',
-    listener: (event: { id: string; url: string; pageUrl: string }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'channelMessage',
-    listener: (event: { id: string; channel: string; message: string; pageUrl: string }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'progress',
-    listener: (event: { id: string; progress: number }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'loadEnd',
-    listener: (event: { id: string; outcome: LoadOutcome }) => void,
-  ): Promise<PluginListenerHandle>;
-}
-
-const EmbeddedWebView = registerPlugin<EmbeddedWebViewPlugin>('EmbeddedWebView');
-let nextId = 1;
-
-function frameOf(element: HTMLElement): Frame {
-  const box = element.getBoundingClientRect();
-  return { x: box.left, y: box.top, width: box.width, height: box.height };
-}
-
-function NativeWebView(props: WebViewProps) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const latest = useRef(props);
-  latest.current = props;
-  const { url } = props;
-
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const id = `web-${nextId++}`;
-    const handles: Promise<PluginListenerHandle>[] = [
-      EmbeddedWebView.addListener('navigationStopped', (event) => {
-        if (event.id === id) latest.current.onNavigationRequest(event.url, event.pageUrl);
-      }),
-      EmbeddedWebView.addListener('channelMessage', (event) => {
-        if (event.id === id) latest.current.onChannelMessage(event.channel, event.message, event.pageUrl);
-      }),
-      EmbeddedWebView.addListener('progress', (event) => {
-        if (event.id === id) latest.current.onProgress(event.progress);
-      }),
-      EmbeddedWebView.addListener('loadEnd', (event) => {
-        if (event.id === id) latest.current.onLoadEnd(event.outcome);
-      }),
-    ];
-    const resize = new ResizeObserver(
-      () => void EmbeddedWebView.setFrame({ id, frame: frameOf(element) }).catch(() => {}),
-    );
-    resize.observe(element);
-    EmbeddedWebView.create({
-      id,
-      url,
-      frame: frameOf(element),
-      channels: latest.current.channels,
-      stoppedPrefixes: [INTERCEPTED_PREFIX],
-      javaScriptEnabled: true,
-      gestureNavigation: true,
-      mediaNeedsUserGesture: true,
-      inlineMedia: false,
-      hybridComposition: getPlatform() === 'android',
-    }).then(
-      () => latest.current.onCreated({ clearCache: () => EmbeddedWebView.clearCache({ id }) }),
-      () => latest.current.onLoadEnd('failed'),
-    );
-    return () => {
-      resize.disconnect();
-      handles.forEach((handle) => void handle.then((h) => h.remove()));
-      void EmbeddedWebView.destroy({ id }).catch(() => {});
-    };
-  }, [url]);
-
-  return (
-    <div ref={box} className="web-view" data-testid="web-view" style={{ width: '100%', height: '100%' }} />
   );
 }
 

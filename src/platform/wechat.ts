@@ -1,4 +1,5 @@
 import { usesStandIn } from '../base/settings';
+import { isNative } from './platform';
 
 /*
  * The WeChat Open SDK as the app uses it: registration, the installed check, the login
@@ -153,15 +154,34 @@ export function createBrowserWeChat(): WeChat {
   };
 }
 
-let current: WeChat = createBrowserWeChat();
+/** The phone's WeChat; its module loads at the first call, so the first screen does not carry it. */
+function lazyNativeWeChat(): WeChat {
+  const hub = new ResponseHub();
+  let made: Promise<WeChat> | null = null;
+  const native = () =>
+    (made ??= import('./wechat.native').then(({ createNativeWeChat }) => createNativeWeChat(undefined, hub)));
+  return {
+    registerApp: async (options) => (await native()).registerApp(options),
+    isInstalled: async () => (await native()).isInstalled(),
+    sendAuth: async (request) => (await native()).sendAuth(request),
+    onResponse: (listener) => hub.subscribe(listener),
+    shareWebPage: async (model) => (await native()).shareWebPage(model),
+    launchMiniProgram: async (request) => (await native()).launchMiniProgram(request),
+    pay: async (request) => (await native()).pay(request),
+  };
+}
 
+let current: WeChat | null = null;
+
+/** The platform's WeChat, made at its first use: the plugin on the phone, the stand-in in the browser. */
 export function wechat(): WeChat {
+  current ??= isNative() ? lazyNativeWeChat() : createBrowserWeChat();
   return current;
 }
 
-/** Test seam: use the given WeChat (null restores the browser one). */
+/** Test seam: use the given WeChat (null: the platform's again, made afresh). */
 export function setWeChatForTest(next: WeChat | null): void {
-  current = next ?? createBrowserWeChat();
+  current = next;
 }
 
 /** Equal responses in the SDK's sense: same code, country, language and state. */

@@ -1,0 +1,5 @@
+package com.artcert.client;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

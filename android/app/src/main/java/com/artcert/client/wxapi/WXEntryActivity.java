@@ -1,0 +1,4 @@
+package com.artcert.client.wxapi;
+
+public class WXEntryActivity extends EntryActivity {
+}

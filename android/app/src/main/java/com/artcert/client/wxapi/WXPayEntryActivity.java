@@ -1,0 +1,5 @@
+package com.artcert.client.wxapi;
+
+public class WXPayEntryActivity extends EntryActivity {
+
+}
