@@ -56,15 +56,15 @@ function fakePhoneWebView() {
   (window as unknown as Record<string, unknown>).Capacitor = {
     PluginHeaders: [
       {
-        name: 'EmbeddedWebView',
+        name: 'InAppBrowser',
         methods: [
-          ...['create', 'setFrame', 'clearCache', 'destroy', 'removeListener'].map(promise),
+          ...['openWebView', 'updateDimensions', 'clearCache', 'close', 'removeListener'].map(promise),
           { name: 'addListener', rtype: 'callback' },
         ],
       },
     ],
     nativePromise: async (plugin: string, method: string, options: { url?: string }) => {
-      if (plugin === 'EmbeddedWebView' && method === 'create') loads.push(String(options.url));
+      if (plugin === 'InAppBrowser' && method === 'openWebView') loads.push(String(options.url));
       return {};
     },
     nativeCallback: () => String(++callbacks),
