@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prerenderFirstScreen } from './scripts/prerender/plugin.ts';
+import { standInWebPages } from './scripts/standInWeb/plugin.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       standInWorker(withStandIn),
+      standInWebPages(withStandIn),
       prerenderFirstScreen({ entry: 'scripts/prerender/firstScreen.tsx', plugins: () => [react()], define }),
     ],
     server: { host: '127.0.0.1', port: 5173 },

@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { WEB_TOAST_TEXT } from '../mock/handlers/webpages';
 import { openApp, type AppSession } from './browser';
-import { serveStandInWebPages } from './standInWeb';
 
 describe('service web page in the app', () => {
   let app: AppSession;
@@ -9,7 +8,6 @@ describe('service web page in the app', () => {
 
   it('opens the sign-in gate from an action link and shows the page\u2019s Toast message', async () => {
     app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
-    await serveStandInWebPages(app.context);
     await app.context.grantPermissions(['geolocation']);
     await app.page.reload();
     // The home tab's large-customer banner opens it.

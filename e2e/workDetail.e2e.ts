@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FOREIGN_WORK, OWN_CERTIFIED_WORK } from '../mock/handlers/works';
 import { openApp, SEED_SESSION, toastText, type AppSession, tab } from './browser';
-import { serveStandInWebPages } from './standInWeb';
 
 /*
  * A work's detail and its record pages, signed in as the seed customer: an own work from the
@@ -33,7 +32,6 @@ describe('work detail in the browser', () => {
   let app: AppSession;
   beforeAll(async () => {
     app = await openApp({ localStorage: SEED_SESSION });
-    await serveStandInWebPages(app.context);
     await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
   }, 120_000);
   afterAll(() => app?.close());
