@@ -10,6 +10,7 @@ let blocker: Server;
 let start: ChildProcess | undefined;
 let output = '';
 let appUrl = '';
+let taken = '';
 let app: AppSession | undefined;
 
 function listen(server: Server): Promise<number> {
@@ -20,31 +21,33 @@ function listen(server: Server): Promise<number> {
 
 beforeAll(async () => {
   blocker = createServer();
-  const taken = await listen(blocker);
+  const port = await listen(blocker);
   // Its own process group, so that the dev server it starts ends with it.
   start = spawn(process.execPath, ['scripts/start.mjs'], {
-    env: { ...process.env, PORT: String(taken) },
+    env: { ...process.env, PORT: String(port) },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   start.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
   start.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  await expect
-    .poll(() => /served at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1] ?? '', { timeout: 60_000 })
-    .not.toBe('');
-  appUrl = /served at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)![1];
-  await expect
-    .poll(
-      () =>
-        fetch(appUrl).then(
-          (r) => r.status,
-          () => 0,
-        ),
-      { timeout: 60_000, interval: 500 },
-    )
-    .toBe(200);
-  expect(output).toContain(`Port ${taken} is taken; using port ${new URL(appUrl).port} instead`);
+  appUrl = await until(() => /served at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1]);
+  await until(() =>
+    fetch(appUrl).then(
+      (reply) => (reply.ok ? true : undefined),
+      () => undefined,
+    ),
+  );
+  taken = String(port);
 }, 120_000);
+
+/** Polls `probe` until it gives a value (a hook cannot use expect.poll); the hook's timeout bounds it. */
+async function until<T>(probe: () => T | undefined | Promise<T | undefined>): Promise<T> {
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
 
 afterAll(async () => {
   await app?.close();
@@ -53,6 +56,11 @@ afterAll(async () => {
 });
 
 describe('npm start', () => {
+  it('names the port it uses when its own is taken', () => {
+    expect(new URL(appUrl).port).not.toBe(taken);
+    expect(output).toContain(`Port ${taken} is taken; using port ${new URL(appUrl).port} instead`);
+  });
+
   it('serves the service web pages on its own origin: a home service button orders', async () => {
     app = await openApp({ path: appUrl, localStorage: SEED_SESSION });
     await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
