@@ -23,8 +23,6 @@ describe('the stand-in across reloads', () => {
     expect(await page.evaluate(() => localStorage.getItem('secure.token'))).not.toBe(SEED_CUSTOMER.token);
     const header = page.getByTestId('mine-header');
     await header.filter({ hasText: '张三' }).waitFor({ timeout: 15_000 });
-    // The stand-in keeps its state a moment after the last request.
-    await page.waitForFunction(() => localStorage.getItem('standin.state') !== null);
 
     await page.reload();
     await tab(page, '我的').tap({ timeout: 30_000 });

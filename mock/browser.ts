@@ -28,14 +28,12 @@ const standInModules = {
 /** The query parameter of the app's address that makes the stand-in forget what it kept. */
 export const FRESH_PARAMETER = 'standin-fresh';
 
-/** After a request, the state is kept this long after the last one (a burst is written once). */
-const KEEP_DELAY_MS = 300;
-
 /**
- * The state survives a reload, as the service's would; "?standin-fresh" starts from the seed
- * and is taken out of the address, so the next reload keeps again.
+ * The state survives a reload, as the service's would: it is written when the page is hidden or
+ * left (never on the way of a request, which a long list would slow). "?standin-fresh" starts
+ * from the seed and is taken out of the address, so the next reload keeps again.
  */
-function keepState(): () => void {
+function keepState(): void {
   const address = new URL(location.href);
   const fresh = address.searchParams.has(FRESH_PARAMETER);
   if (fresh) {
@@ -43,15 +41,10 @@ function keepState(): () => void {
     history.replaceState(history.state, '', address);
   }
   const save = store.keepIn(localStorage, { fresh });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  addEventListener('pagehide', () => {
-    clearTimeout(timer);
-    save();
+  addEventListener('pagehide', save);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') save();
   });
-  return () => {
-    clearTimeout(timer);
-    timer = setTimeout(save, KEEP_DELAY_MS);
-  };
 }
 
 /** Starts the stand-in in the browser; requests to other hosts pass through untouched. */
@@ -61,9 +54,8 @@ export async function startStandIn(): Promise<void> {
     .filter((name) => name && scenarios[name])
     .flatMap((name) => scenarios[name]());
   // Taken after the scenarios: a kept state already holds what they changed.
-  const changed = keepState();
+  keepState();
   const worker = setupWorker(...chosen, ...handlers);
-  worker.events.on('response:mocked', changed);
   // The stand-in payment app tells the service stand-in of a payment, as the provider would.
   setStandInPaymentReceiver(receivePaymentNotice);
   await worker.start({

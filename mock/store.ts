@@ -39,8 +39,10 @@ function shapeOf(value: unknown): string {
 function toPlain(value: unknown): unknown {
   if (value instanceof LosslessNumber) return { $number: value.value };
   if (value instanceof Uint8Array) {
+    // In chunks: an uploaded photo has megabytes, one character at a time would take seconds.
     let binary = '';
-    value.forEach((byte) => (binary += String.fromCharCode(byte)));
+    for (let at = 0; at < value.length; at += 0x8000)
+      binary += String.fromCharCode(...value.subarray(at, at + 0x8000));
     return { $bytes: btoa(binary) };
   }
   if (value instanceof Map) return { $map: [...value].map(([k, v]) => [toPlain(k), toPlain(v)]) };
