@@ -133,7 +133,8 @@ function order(n: number, fields: Partial<StandInOrder>): StandInOrder {
 
 /**
  * Orders 2, 4 and 6 to 17 hold an appointment: every type and state, a confirmed day on some,
- * the first work's price in each written form, two-work orders and works in every state.
+ * the first work's price written whole and real (as text only in the scenario "price-as-text"),
+ * two-work orders and works in every state.
  */
 function appointmentFields(n: number): Partial<StandInOrder> {
   if (n < 6 || n > 17) return {};
