@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { prerenderFirstScreen } from './scripts/prerender/plugin.ts';
 import { contentSecurityPolicyMeta } from './scripts/csp/plugin.ts';
 import { readSettings } from './src/base/settings.ts';
+import { standInWebPages } from './scripts/standInWeb/plugin.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -80,6 +81,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       standInWorker(withStandIn),
+      standInWebPages(withStandIn),
       prerenderFirstScreen({ entry: 'scripts/prerender/firstScreen.tsx', plugins: () => [react()], define }),
       contentSecurityPolicyMeta(readSettings(env)),
     ],

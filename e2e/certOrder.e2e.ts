@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
 import { openSignedInApp } from './signIn';
-import { serveStandInWebPages } from './standInWeb';
 
 /*
  * A certification order from the large-customer web page to its payment, and the payment of a
@@ -47,7 +46,6 @@ describe('certification order', () => {
   it('from the large-customer page: works, appointment, confirmation, WeChat Pay, the order list', async () => {
     app = await openSignedInApp();
     const { page, shot } = app;
-    await serveStandInWebPages(app.context);
     await app.context.grantPermissions(['geolocation']);
     await page.getByAltText('大客户下单').click();
     const frame = page.frameLocator('iframe[data-testid=web-view]');

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, SEED_SESSION, tab, sharedApp } from './browser';
-import { serveStandInWebPages } from './standInWeb';
 
 /* Certificates and reports and a replacement request in the built app, walked from the mine tab. */
 
@@ -22,7 +21,6 @@ describe('certificates and reports in the browser', () => {
   const bodies: string[] = [];
   const app = sharedApp(async () => {
     const app = await openApp({ localStorage: SEED_SESSION });
-    await serveStandInWebPages(app.context);
     app.page.on('request', (request) => {
       if (request.url().endsWith('/certification/report/insertCertReports'))
         bodies.push(request.postData() ?? '');

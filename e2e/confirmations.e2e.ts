@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SEED_CUSTOMER } from '../mock/store';
 import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
-import { serveStandInWebPages } from './standInWeb';
 
 /* An artist confirms a work from the mine tab and signs the contract. */
 
@@ -21,7 +20,6 @@ afterEach(async () => {
 describe('confirmation lists', () => {
   it('confirms a waiting work, signs with the token, and finds it under 已鉴定', async () => {
     app = await openApp({ localStorage: SEED_SESSION, scenarios: ['artist-confirmed'] });
-    await serveStandInWebPages(app.context);
     const { page, shot } = app;
     await tab(page, '我的').click();
     await page.getByTestId('row-鉴定我的作品').click({ timeout: 15_000 });
@@ -46,7 +44,9 @@ describe('confirmation lists', () => {
     await frame.getByText('电子合同签署').waitFor({ timeout: 10_000 });
     await topPage(page).getByText('证书签署').first().waitFor();
     const src = (await page.locator('iframe[data-testid=web-view]').getAttribute('src')) ?? '';
-    expect(src).toMatch(/^https:\/\/web\.standin\.invalid\/contract\/sign\?contractNo=\w+&flag=1&token=/);
+    // The stand-in's web pages come from the app's own origin.
+    expect(src.startsWith(new URL('/stand-in-web/contract/sign?contractNo=', page.url()).href)).toBe(true);
+    expect(new URL(src).search).toMatch(/^\?contractNo=\w+&flag=1&token=/);
     expect(src.endsWith(`token=${SEED_CUSTOMER.token}`)).toBe(true);
     await frame.getByText('已登录').waitFor();
     await shot('confirmations-signing');

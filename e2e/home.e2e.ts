@@ -2,7 +2,6 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { SEED_CUSTOMER } from '../mock/store';
 import { openApp, type AppSession, tab } from './browser';
 import { signInThroughLoginPage } from './signIn';
-import { serveStandInWebPages } from './standInWeb';
 
 const body = (app: AppSession) => app.page.locator('[data-testid=main-body]');
 const top = (app: AppSession) => app.page.locator('.page-route').last();
@@ -38,7 +37,6 @@ describe('home tab', () => {
 
   it('shows its sections signed out, and signs in from the message icon with push registration', async () => {
     app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
-    await serveStandInWebPages(app.context);
     await app.context.grantPermissions(['geolocation']);
     await app.page.reload();
     await body(app).getByText('艺术家解决方案').waitFor({ timeout: 15_000 });

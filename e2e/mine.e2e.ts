@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SEED_CUSTOMER } from '../mock/store';
 import type { Page } from 'playwright-core';
 import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
-import { serveStandInWebPages } from './standInWeb';
+import { serveStandInChat } from './standInWeb';
 
 /* The mine tab and the pages it leads to, walked by taps from the tab bar. */
 
@@ -22,7 +22,7 @@ afterEach(async () => {
 
 async function openMine(scenarios: string[] = []): Promise<AppSession> {
   app = await openApp({ localStorage: SESSION, scenarios });
-  await serveStandInWebPages(app.context);
+  await serveStandInChat(app.context);
   await app.context.grantPermissions(['geolocation']);
   await tab(app.page, '我的').click();
   await app.page.locator('.mine-name', { hasText: '张三' }).waitFor({ timeout: 15_000 });
@@ -130,7 +130,6 @@ describe('mine tab', () => {
 describe('contact page', () => {
   it('opens from the web page\u2019s action 5 with its cards, map panel and hand-off', async () => {
     app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
-    await serveStandInWebPages(app.context);
     await app.context.grantPermissions(['geolocation']);
     await app.page.reload();
     const { page, shot } = app;

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
-import { serveStandInWebPages } from './standInWeb';
 
 /* The profile edits, the phone change and the artist path, walked by taps from the tab 我的. */
 
@@ -37,7 +36,6 @@ afterEach(async () => {
 
 async function openDetail(scenarios: string[] = []): Promise<AppSession> {
   app = await openApp({ localStorage: SEED_SESSION, scenarios });
-  await serveStandInWebPages(app.context);
   await app.context.grantPermissions(['geolocation']);
   await tab(app.page, '我的').click();
   await app.page.locator('.mine-name', { hasText: '张三' }).waitFor({ timeout: 15_000 });

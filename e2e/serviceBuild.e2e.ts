@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../scripts/bench/build';
 import { startBenchServer, type BenchServer } from '../scripts/bench/server';
 import { openApp, SEED_SESSION, tab, type AppSession } from './browser';
-import { serveStandInWebPages } from './standInWeb';
 
 /*
  * The page policy, in the app built for a real service whose hosts are a local server (the
@@ -170,7 +169,6 @@ describe('the stand-in build', () => {
   it('refuses nothing the app itself asks for: its tabs, pictures, replies and web pages', async () => {
     app = await openApp({ localStorage: SEED_SESSION });
     const { page } = app;
-    await serveStandInWebPages(app.context);
     await app.context.addInitScript(watchPage);
     await page.reload();
     expect(await page.title()).toBe('艺术品鉴证');

@@ -1,12 +1,9 @@
 import { tab } from './browser';
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './browser';
-import { serveStandInWebPages } from './standInWeb';
 
 /** The home tab's four service buttons; each one's page leads to that service's order wizard. */
 export type Service = '眼学鉴定' | 'VRX认证' | '工业品筛查' | 'VRX验证';
-
-const served = new WeakSet<object>();
 
 /**
  * Opens a service's order wizard as a user does, from the home tab: the service's button, then
@@ -14,11 +11,7 @@ const served = new WeakSet<object>();
  * frame, the web page and the wizard. Gives the wizard's route.
  */
 export async function openServiceWizard(app: AppSession, service: Service): Promise<Locator> {
-  const { page, context } = app;
-  if (!served.has(context)) {
-    served.add(context);
-    await serveStandInWebPages(context);
-  }
+  const { page } = app;
   const routes = page.locator('.page-route');
   const before = await routes.count();
   await tab(page, '首页').tap();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { SEED_CUSTOMER } from '../mock/store';
 import { openApp, type AppSession } from './browser';
 
 const SMS_CODE = '123456';
@@ -17,10 +18,10 @@ export async function openSignedInApp(): Promise<AppSession> {
 }
 
 /** Signs in on the open login page by SMS code, as a user would, and waits for it to close. */
-export async function signInThroughLoginPage(page: Page): Promise<void> {
+export async function signInThroughLoginPage(page: Page, mobile = SEED_CUSTOMER.mobile): Promise<void> {
   const login = page.locator('.page-route').last();
   await login.getByText('登录/注册').waitFor({ state: 'visible', timeout: 30_000 });
-  await login.getByPlaceholder('手机号').fill('13800138000');
+  await login.getByPlaceholder('手机号').fill(mobile);
   await login.getByRole('button', { name: '发送验证码' }).click();
   await login.getByPlaceholder('短信验证码').fill(SMS_CODE);
   await login.getByRole('button', { name: '登录', exact: true }).click();

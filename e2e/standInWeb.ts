@@ -1,21 +1,16 @@
 import type { BrowserContext } from 'playwright-core';
-import { getResponse, type HttpHandler } from 'msw';
-import { CHAT, chatPageHandlers, homeWebPageHandlers, WEB, webPageHandlers } from '../mock/handlers/webpages';
+import { getResponse } from 'msw';
+import { CHAT, chatPageHandlers } from '../mock/handlers/webpages';
 
 /**
- * The stand-in's service web pages, served to the browser's frames: a frame navigation does not
- * pass the app's service worker, so the browser context carries it to the same handlers.
+ * The outside customer chat of the stand-in, served to the browser's frames. (The service's own
+ * web pages come from the app's server itself.)
  */
-export async function serveStandInWebPages(context: BrowserContext): Promise<void> {
-  await serveHost(context, WEB, [...webPageHandlers, ...homeWebPageHandlers]);
-  await serveHost(context, CHAT, chatPageHandlers);
-}
-
-async function serveHost(context: BrowserContext, host: string, handlers: HttpHandler[]): Promise<void> {
-  await context.route(`${host}**`, async (route) => {
+export async function serveStandInChat(context: BrowserContext): Promise<void> {
+  await context.route(`${CHAT}**`, async (route) => {
     const request = route.request();
     const response = await getResponse(
-      handlers,
+      chatPageHandlers,
       new Request(request.url(), { method: request.method(), headers: request.headers() }),
     );
     if (!response) return route.fulfill({ status: 404, body: 'not found' });

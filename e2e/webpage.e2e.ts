@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { WEB_TOAST_TEXT } from '../mock/handlers/webpages';
 import { openApp, type AppSession } from './browser';
-import { serveStandInWebPages } from './standInWeb';
 
 describe('service web page in the app', () => {
   let app: AppSession;
@@ -9,7 +8,6 @@ describe('service web page in the app', () => {
 
   it('opens the sign-in gate from an action link and shows the page\u2019s Toast message', async () => {
     app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
-    await serveStandInWebPages(app.context);
     await app.context.grantPermissions(['geolocation']);
     await app.page.reload();
     // The home tab's large-customer banner opens it.
@@ -38,7 +36,6 @@ describe('service web page in the app', () => {
   it('shows the app\u2019s failure view for a page that cannot be reached, and loads it on "重新加载"', async () => {
     await app?.close();
     app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
-    await serveStandInWebPages(app.context);
     await app.context.grantPermissions(['geolocation']);
     // The page's host is down (registered last, so it is asked first).
     const down = '**/newv/vip**';

@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FOREIGN_WORK, OWN_CERTIFIED_WORK } from '../mock/handlers/works';
 import { openApp, SEED_SESSION, toastText, tab, sharedApp } from './browser';
-import { serveStandInWebPages } from './standInWeb';
 
 /*
  * A work's detail and its record pages, signed in as the seed customer: an own work from the
@@ -32,7 +31,6 @@ function weChatRequests(page: Page) {
 describe('work detail in the browser', () => {
   const app = sharedApp(async () => {
     const app = await openApp({ localStorage: SEED_SESSION });
-    await serveStandInWebPages(app.context);
     await app.page.getByText('首页', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
     return app;
   });

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { scenarios } from './scenarios';
+import { store } from './store';
 import { receivePaymentNotice } from './handlers/payments';
 import { setStandInPaymentReceiver } from '../src/platform/standInPayment';
 
@@ -24,12 +25,36 @@ const standInModules = {
   wechat: () => import('../src/platform/wechat'),
 };
 
+/** The query parameter of the app's address that makes the stand-in forget what it kept. */
+export const FRESH_PARAMETER = 'standin-fresh';
+
+/**
+ * The state survives a reload, as the service's would: it is written when the page is hidden or
+ * left (never on the way of a request, which a long list would slow). "?standin-fresh" starts
+ * from the seed and is taken out of the address, so the next reload keeps again.
+ */
+function keepState(): void {
+  const address = new URL(location.href);
+  const fresh = address.searchParams.has(FRESH_PARAMETER);
+  if (fresh) {
+    address.searchParams.delete(FRESH_PARAMETER);
+    history.replaceState(history.state, '', address);
+  }
+  const save = store.keepIn(localStorage, { fresh });
+  addEventListener('pagehide', save);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') save();
+  });
+}
+
 /** Starts the stand-in in the browser; requests to other hosts pass through untouched. */
 export async function startStandIn(): Promise<void> {
   const chosen = (localStorage.getItem('standin.scenarios') ?? '')
     .split(',')
     .filter((name) => name && scenarios[name])
     .flatMap((name) => scenarios[name]());
+  // Taken after the scenarios: a kept state already holds what they changed.
+  keepState();
   const worker = setupWorker(...chosen, ...handlers);
   // The stand-in payment app tells the service stand-in of a payment, as the provider would.
   setStandInPaymentReceiver(receivePaymentNotice);

@@ -9,7 +9,7 @@ import { loginHandlers } from './handlers/login';
 import { mineHandlers } from './handlers/mine';
 import { orderHandlers } from './handlers/orders';
 import { ossHandlers } from './handlers/oss';
-import { homeWebPageHandlers, webPageHandlers } from './handlers/webpages';
+import { webPageHandlers } from './handlers/webpages';
 import { homeHandlers } from './handlers/home';
 import { laboratoryHandlers } from './handlers/laboratories';
 import { deliveryHandlers } from './handlers/deliveries';
@@ -49,7 +49,6 @@ export const handlers: HttpHandler[] = [
   ...certifiedWorkHandlers,
   ...orderSubmissionHandlers,
   ...homeHandlers,
-  ...homeWebPageHandlers,
   ...identificationHandlers,
   ...qrCodeHandlers,
   ...paymentHandlers,

@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   readonly VITE_SECOND_HOST?: string;
   readonly VITE_WEB_HOSTS?: string;
+  /** Set by the stand-in's dev and preview servers: the path they serve its web pages under. */
+  readonly VITE_STAND_IN_WEB?: string;
   readonly VITE_BAIDU_MAP_KEY?: string;
   readonly VITE_OSS_ENDPOINT?: string;
   readonly VITE_STS_SIGN_TEXT?: string;

@@ -43,7 +43,7 @@ const ARTISTS = ['林青山', '周墨', '陈雨桐', '王立秋'];
 const TITLES = ['春江晓月', '秋山图', '荷塘清趣', '松风图', '江南烟雨', '山居图', '青瓷花瓶'];
 const REASONS = ['作品与登记信息不符', '送检作品有破损', '证书信息需更正', '鉴定结果存疑'];
 const CENTRES = ['杭州鉴证中心', '上海鉴证中心'];
-const STATES = ['1', '3', '6', '0', '2', '4', '5'];
+const STATES = ['1', '3', '2', '0', '2', '4', '5'];
 
 function work(caseNo: number, n: number, fields: Partial<AfterSalesWork> = {}): AfterSalesWork {
   const uuid = `as-${String(caseNo).padStart(2, '0')}-w${n}`;
@@ -107,7 +107,7 @@ function seedCases(): AfterSalesCase[] {
       ],
     }),
     // No counted work: nothing refunded.
-    afterSalesCase(3, { orderType: '3', orderState: '6', unusualNum: 2, works: [work(3, 1), work(3, 2)] }),
+    afterSalesCase(3, { orderType: '3', orderState: '5', unusualNum: 2, works: [work(3, 1), work(3, 2)] }),
     // No amount paid recorded.
     afterSalesCase(4, { orderType: '4', orderState: '3', finalPrice: null }),
   ];

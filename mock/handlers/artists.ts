@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { endpoint } from '../endpoint';
 import { IMAGE_PREFIX, ok, refuse } from '../envelope';
 import { familyState } from '../store';
-import { ossState, seedPicture } from './oss';
+import { seedPicture, bucketHas } from './oss';
 
 /** The artists of the service, newest first, and the artist form's save. */
 export const ARTIST_PAGE_SIZE = 15;
@@ -128,7 +128,7 @@ export const artistHandlers: HttpHandler[] = [
     ({ params }) => {
       const pictureKey = String(params.artistPic);
       // The portrait is an object key the bucket holds, never an address.
-      if (!ossState().objects.has(pictureKey)) return refuse('艺术家头像不存在');
+      if (!bucketHas(pictureKey)) return refuse('艺术家头像不存在');
       if (String(params.artistName).trim() === '') return refuse('艺术家姓名不能为空');
       const state = artistState();
       state.saved.push(params);

@@ -15,7 +15,7 @@ export const catalogueState = familyState(() => ({
     certificateShaichaPrice: '380',
     certificateRenZhengPrice: '580.5',
   } as Record<string, string | null>,
-  categories: ['国画', '油画', '书法', '版画', '水彩', '雕塑', '综合材料'].map((name, index) => ({
+  categories: ['国画', '油画', '书法', '版画', '水彩', '雕塑', '摄影'].map((name, index) => ({
     ...entityKeys(`wc-${index + 1}`),
     categoryName: name,
     categoryUrl: null,

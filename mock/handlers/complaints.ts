@@ -3,7 +3,7 @@ import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { entityKeys } from '../fixtures';
 import { SEED_CUSTOMER, familyState, store } from '../store';
-import { ossState, seedPicture } from './oss';
+import { seedPicture, bucketHas } from './oss';
 
 /* The complaints of the stand-in: the customer's list, newest first, and filing a new one. */
 
@@ -125,7 +125,7 @@ export const complaintHandlers: HttpHandler[] = [
       if (params.custUuid !== customer) return refuse('无权以其他用户身份投诉');
       for (const key of REQUIRED) if (params[key] === '') return refuse(`${key}不能为空`);
       const image = typeof params.image === 'string' ? params.image : null;
-      if (image !== null && !ossState().objects.has(image)) return refuse('图片不存在');
+      if (image !== null && !bucketHas(image)) return refuse('图片不存在');
       const list = complaintsState().complaints;
       const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : null);
       list.unshift({

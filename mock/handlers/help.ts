@@ -100,7 +100,7 @@ export const HELP_CATEGORIES: HelpCategory[] = [
         uuid: 'hs-invoice',
         name: '发票',
         articles: [
-          help('ha-invoice', '如何申请发票', '订单支付完成后，可在“我的-发票管理”中申请开具电子发票。'),
+          help('ha-invoice', '如何申请发票', '订单完成后，在“我的-我的订单”中点击该订单的“开发票”即可申请电子发票，申请记录可在“我的-我的发票”中查看。'),
         ],
       },
     ],

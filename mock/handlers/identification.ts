@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { endpoint } from '../endpoint';
 import { IMAGE_PREFIX, ok, refuse } from '../envelope';
-import { familyState, SEED_CUSTOMER, store } from '../store';
+import { familyState, SEED_ARTIST, SEED_CUSTOMER, store } from '../store';
 import { seedPicture } from './oss';
 import { WEB } from './webpages';
 import { OWN_CERTIFIED_WORK } from './works';
@@ -37,7 +37,7 @@ const WORKS: [string, string, string, string][] = [
 /** The number of works of the seed customer waiting for an answer at the start. */
 export const WAITING_COUNT = 12;
 
-function sampleItem(index: number, listType: '2' | '3'): Record<string, unknown> {
+function sampleItem(index: number, listType: '2' | '3', artistName: string): Record<string, unknown> {
   const [workName, categoryName, texture, creationYear] = WORKS[index];
   const no = String(index + 1).padStart(3, '0');
   const picture = seedPicture(`app/mirelo/jianding_${no}.jpg`, workName);
@@ -66,7 +66,7 @@ function sampleItem(index: number, listType: '2' | '3'): Record<string, unknown>
     viewpdfUrl: `${WEB}cert/view?certificateNo=${certificateNo}`,
     creationYear,
     workZipHash: `0x${(index + 1).toString(16).padStart(8, '0')}e3b0c44298fc1c149afbf4c8`,
-    artistName: '张三',
+    artistName,
     nowPageYz: 1,
     artistPic: null,
     artworkUuid: named?.uuid ?? `aw-jd-${no}`,
@@ -74,12 +74,17 @@ function sampleItem(index: number, listType: '2' | '3'): Record<string, unknown>
   };
 }
 
-export const identificationState = familyState(() => ({
-  entries: WORKS.map((_work, index): JiandingEntry => ({
-    customerUuid: SEED_CUSTOMER.uuid,
+/** The same works before an account: the seed customer's (its artist scenarios) and the seed artist's. */
+function entriesOf(customerUuid: string, artistName: string): JiandingEntry[] {
+  return WORKS.map((_work, index) => ({
+    customerUuid,
     listType: index < WAITING_COUNT ? '2' : '3',
-    item: sampleItem(index, index < WAITING_COUNT ? '2' : '3'),
-  })),
+    item: sampleItem(index, index < WAITING_COUNT ? '2' : '3', artistName),
+  }));
+}
+
+export const identificationState = familyState(() => ({
+  entries: [...entriesOf(SEED_CUSTOMER.uuid, '张三'), ...entriesOf(SEED_ARTIST.uuid, SEED_ARTIST.name)],
   /** Contracts generated, by number: the entry and the answer. */
   contracts: new Map<string, { uuid: string; answer: string }>(),
 }));

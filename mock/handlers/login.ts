@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { entityKeys } from '../fixtures';
 import { endpoint, SECOND } from '../endpoint';
 import { ok, real, refuse, unauthorized } from '../envelope';
-import { familyState, SEED_CUSTOMER, store } from '../store';
+import { familyState, SEED_ARTIST, SEED_CUSTOMER, store } from '../store';
 
 /**
  * Sign-in: SMS code, WeChat code exchange with phone binding, Apple user check with phone binding.
@@ -63,6 +63,17 @@ export const loginState = familyState(() => ({
       appleUser: APPLE_USER_KNOWN,
       authState: '0',
       requireState: '0',
+    },
+    {
+      uuid: SEED_ARTIST.uuid,
+      mobile: SEED_ARTIST.mobile,
+      customerName: SEED_ARTIST.name,
+      customerType: '1',
+      headImg: '',
+      unionid: null,
+      appleUser: null,
+      authState: '2',
+      requireState: '2',
     },
   ] as StandInCustomer[],
   /** WeChat codes the stand-in's WeChat may hand out, by code. */

@@ -2,7 +2,7 @@ import type { HttpHandler } from 'msw';
 import { entityKeys } from '../fixtures';
 import { endpoint } from '../endpoint';
 import { IMAGE_PREFIX, jsonText, ok, refuse } from '../envelope';
-import { familyState, store } from '../store';
+import { familyState, SEED_ARTIST, store } from '../store';
 import { customerByUuid, loginState, memberInfoJson, profileJson } from './login';
 import { afterSalesCount } from './aftersales';
 import { ordersState } from './orders';
@@ -23,8 +23,10 @@ function countOrders(customerUuid: string, state: OrderState): number {
 }
 
 export const mineState = familyState(() => ({
-  /** Real-name records by customer; the seed customer has none. */
-  realNames: new Map<string, Record<string, unknown>>(),
+  /** Real-name records by customer; the seed customer has none, the seed artist one. */
+  realNames: new Map<string, Record<string, unknown>>([
+    [SEED_ARTIST.uuid, realNameRecord(SEED_ARTIST.uuid, SEED_ARTIST.name, SEED_ARTIST.mobile)],
+  ]),
 }));
 
 /** A success envelope of three keys: this family's replies keep the image prefixes in data. */

@@ -133,7 +133,8 @@ function order(n: number, fields: Partial<StandInOrder>): StandInOrder {
 
 /**
  * Orders 2, 4 and 6 to 17 hold an appointment: every type and state, a confirmed day on some,
- * the first work's price in each written form, two-work orders and works in every state.
+ * the first work's price written whole and real (as text only in the scenario "price-as-text"),
+ * two-work orders and works in every state.
  */
 function appointmentFields(n: number): Partial<StandInOrder> {
   if (n < 6 || n > 17) return {};
@@ -144,7 +145,7 @@ function appointmentFields(n: number): Partial<StandInOrder> {
   const special: Record<number, Partial<StandInOrder>> = {
     6: { works: [work(uuid, 1, { price: new LosslessNumber('300'), identOrderState: '2' })] },
     7: { works: [work(uuid, 1, { price: real(300), identOrderState: '4' })] },
-    8: { works: [work(uuid, 1, { price: '300元' }), work(uuid, 2, { certificateState: '0' })] },
+    8: { works: [work(uuid, 1), work(uuid, 2, { certificateState: '0' })] },
     9: { works: [work(uuid, 1), work(uuid, 2, { identOrderState: '2' })] },
     12: { works: [work(uuid, 1, { identOrderState: '4' }), work(uuid, 2, { identOrderState: '5' })] },
     13: { works: [work(uuid, 1, { identOrderState: '0' })] },
@@ -218,7 +219,17 @@ function manyOrders(): HttpHandler[] {
   return [];
 }
 
-export const orderScenarios: Record<string, () => HttpHandler[]> = { 'orders-1000': manyOrders };
+/** Scenario "price-as-text": the awaiting-payment appointment o-08 has its first work's price written "300元". */
+export function priceAsText(): HttpHandler[] {
+  const first = orderOf('o-08')?.works[0];
+  if (first) first.price = '300元';
+  return [];
+}
+
+export const orderScenarios: Record<string, () => HttpHandler[]> = {
+  'orders-1000': manyOrders,
+  'price-as-text': priceAsText,
+};
 
 /** Adds an order (newest first, as the list shows it). */
 export function addOrder(added: StandInOrder): StandInOrder {

@@ -19,12 +19,13 @@ interface Credentials {
 
 type StoredObject = { bytes: Uint8Array; type: string };
 
-/** Pictures the families seed into the bucket; they survive `store.reset()`. */
+/** Pictures the families seed into the bucket; they survive `store.reset()` and are never kept. */
 const seededObjects = new Map<string, StoredObject>();
 
 export const ossState = familyState(() => ({
   issued: new Map<string, Credentials>(),
-  objects: new Map<string, StoredObject>(seededObjects),
+  /** The files uploaded through the form, by key. */
+  objects: new Map<string, StoredObject>(),
   /** The fields of every form the bucket took, in their order (for tests). */
   forms: [] as string[][],
   /** The keys of the files uploaded through the form, in their order. */
@@ -64,8 +65,12 @@ export function seedPicture(key: string, label = ''): string {
     `</svg>`;
   const object = { bytes: new TextEncoder().encode(svg), type: 'image/svg+xml' };
   seededObjects.set(key, object);
-  ossState().objects.set(key, object);
   return key;
+}
+
+/** True when the bucket holds the key: an uploaded file or a seeded picture. */
+export function bucketHas(key: string): boolean {
+  return ossState().objects.has(key) || seededObjects.has(key);
 }
 
 function base64(bytes: Uint8Array): string {
@@ -145,7 +150,7 @@ async function acceptForm(request: Request): Promise<Response> {
 
 function serveImage({ request }: { request: Request }): Response {
   const key = new URL(request.url).searchParams.get('key') ?? '';
-  const object = ossState().objects.get(key);
+  const object = ossState().objects.get(key) ?? seededObjects.get(key);
   if (!object) return new HttpResponse(null, { status: 404 });
   return new HttpResponse(object.bytes, { status: 200, headers: { 'Content-Type': object.type } });
 }

@@ -5,7 +5,7 @@ import { ok, refuse } from '../envelope';
 import { familyState, store } from '../store';
 import { customerByUuid, loginState, STAND_IN_SMS_CODE, type StandInCustomer } from './login';
 import { mineState, realNameRecord, seedArtist } from './mine';
-import { ossState, seedPicture } from './oss';
+import { seedPicture, bucketHas } from './oss';
 import { WEB } from './webpages';
 
 /**
@@ -42,7 +42,7 @@ function phoneChangeOf(uuid: string): PhoneChange {
   return change;
 }
 
-const stored = (key: string) => ossState().objects.has(key);
+const stored = (key: string) => bucketHas(key);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The session's customer, or a refusal. */

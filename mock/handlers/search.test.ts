@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BASE } from '../endpoint';
-import { ossState, seedPicture } from './oss';
+import { bucketHas, seedPicture } from './oss';
 import { HOT_TERM_WITH_MANY, HOT_TERMS } from './search';
 import { artworkOf, FOREIGN_WORK } from './works';
 
@@ -71,7 +71,7 @@ describe('work search of the stand-in', () => {
 
   it('answers a photo search only for a picture the bucket holds', async () => {
     const key = seedPicture('app/mirelo/1_abcdef.jpg', '照片');
-    expect(ossState().objects.has(key)).toBe(true);
+    expect(bucketHas(key)).toBe(true);
     const found = await get('/mine/home/searchImg', `img=${key}&nowPage=1&pageShow=10`);
     expect((found.data as unknown[]).length).toBeGreaterThan(0);
     expect((await get('/mine/home/searchImg', 'img=nope.jpg&nowPage=1&pageShow=10')).return_code).not.toBe(

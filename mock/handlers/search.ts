@@ -3,7 +3,7 @@ import { endpoint } from '../endpoint';
 import { IMAGE_PREFIX, ok, refuse } from '../envelope';
 import { familyState } from '../store';
 import { catalogueState } from './catalogues';
-import { ossState, seedPicture } from './oss';
+import { seedPicture, bucketHas } from './oss';
 import { FOREIGN_WORK, OTHER_CUSTOMER, worksState, type NamedWork, type StandInArtwork } from './works';
 
 /*
@@ -267,7 +267,7 @@ export const searchHandlers: HttpHandler[] = [
       params: { img: 'text', nowPage: 'int', pageShow: 'text' },
     },
     ({ params }) => {
-      if (!ossState().objects.has(String(params.img))) return refuse('图片不存在');
+      if (!bucketHas(String(params.img))) return refuse('图片不存在');
       // A photo finds a few works that look alike: the flower-and-bird pieces.
       return ok(
         searchState()

@@ -5,7 +5,7 @@ import { IMAGE_PREFIX, ok, refuse } from '../envelope';
 import { familyState, SEED_CUSTOMER, store } from '../store';
 import { article } from './articles';
 import { catalogueState } from './catalogues';
-import { ossState, seedPicture } from './oss';
+import { seedPicture, bucketHas } from './oss';
 import { certificatePageUrl } from './webpages';
 
 /*
@@ -568,7 +568,7 @@ export const myWorkHandlers: HttpHandler[] = [
         return refuse('艺术类型不存在');
       if (params.correctTexture !== undefined && !materials.some((m) => m.uuid === params.correctTexture))
         return refuse('作品材质不存在');
-      if (params.correctImage !== undefined && !ossState().objects.has(String(params.correctImage)))
+      if (params.correctImage !== undefined && !bucketHas(String(params.correctImage)))
         return refuse('纠错图片不存在');
       worksState().corrections.push({ ...params });
       return ok();

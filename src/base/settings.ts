@@ -3,10 +3,21 @@
  * built-in stand-in of the service, whose hosts below never leave the device.
  */
 
+/**
+ * The stand-in's web pages: where the dev or preview server serves them (VITE_STAND_IN_WEB, the
+ * path its plugin names), under the app's own origin; elsewhere (unit tests) a host of their own.
+ */
+function standInWebHost(): string {
+  const path = env.VITE_STAND_IN_WEB;
+  return path && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
+    ? new URL(path, location.origin).href
+    : 'https://web.standin.invalid/';
+}
+
 export const STAND_IN_HOSTS = {
   base: 'https://api.standin.invalid/',
   second: 'https://api2.standin.invalid/',
-  web: 'https://web.standin.invalid/',
+  web: standInWebHost(),
   /** The object-storage bucket of the stand-in. */
   oss: 'https://oss.standin.invalid/',
 } as const;

@@ -1,4 +1,4 @@
-import { settings } from '../base/settings';
+import { settings, STAND_IN_HOSTS, usesStandIn } from '../base/settings';
 
 export const Constants = {
   BASE_URL: settings.baseUrl,
@@ -16,12 +16,17 @@ export function isServiceOrigin(url: string): boolean {
   }
 }
 
-/** True for an https address on one of the service's own web hosts (build-time list). */
+/**
+ * True for an https address on one of the service's own web hosts (build-time list). The
+ * stand-in's web pages may come over plain http: the dev server on the loopback serves them.
+ */
 export function isServiceWebPage(url: string): boolean {
   try {
     const parsed = new URL(url);
+    const secure =
+      parsed.protocol === 'https:' || (usesStandIn && parsed.origin === new URL(STAND_IN_HOSTS.web).origin);
     return (
-      parsed.protocol === 'https:' &&
+      secure &&
       settings.webHosts.some((host) => {
         try {
           return new URL(host).origin === parsed.origin;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../mock/endpoint';
+import { afterSalesState } from '../../mock/handlers/aftersales';
 import { server } from '../../mock/node';
 import { renderInStack, settle, signInForTest } from '../../test/app';
 import { recordRequests, to, type Sent } from '../../test/requests';
@@ -181,7 +182,9 @@ describe('after-sales cards', () => {
     ['as-03', '6', '', '筛查订单', 0xff357cff],
   ])(
     '%s in state %s shows %j and its tag %s in this list colours',
-    async (uuid, _state, text, tag, colour) => {
+    async (uuid, state, text, tag, colour) => {
+      // A state outside the table (the seed keeps to the table's states) shows no text.
+      afterSalesState().cases.find((c) => c.uuid === uuid)!.orderState = state;
       await open();
       const found = cards()[Number(uuid.slice(-1)) - 1];
       expect(within(found).getByTestId('state-text')).toHaveTextContent(text === '' ? /^$/ : text);

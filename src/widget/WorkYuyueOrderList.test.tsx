@@ -3,6 +3,7 @@ import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../mock/endpoint';
 import { LosslessNumber, ok } from '../../mock/envelope';
+import { priceAsText } from '../../mock/handlers/orders';
 import { server } from '../../mock/node';
 import { renderInStack, signInForTest } from '../../test/app';
 import { chip, panel, panelButton, pickDate, runSteps, scrollToEnd, search, tab } from '../../test/listFrame';
@@ -204,6 +205,7 @@ describe('appointment cards', () => {
     ['0007', '¥300.0'],
     ['0008', '¥300元'],
   ])('order %s shows the first work price %s as written', async (orderNo, price) => {
+    priceAsText();
     await open();
     expect(within(card(orderNo)).getByTestId('card-price')).toHaveTextContent(new RegExp(`^${price}$`));
   });

@@ -58,7 +58,7 @@ const cases: SheetCase[] = [
     testId: 'category-sheet',
     open: (cb) => showBoottomArtUtils('', cb),
     path: WORK_CATEGORY_PATH,
-    rows: ['国画', '油画', '书法', '版画', '水彩', '雕塑', '综合材料'].map((name) => [name, null, GREY]),
+    rows: ['国画', '油画', '书法', '版画', '水彩', '雕塑', '摄影'].map((name) => [name, null, GREY]),
     tap: '书法',
     called: ([category]) => expect((category as { uuid: string }).uuid).toBe('wc-3'),
   },
