@@ -3,6 +3,9 @@
  * built-in stand-in of the service, whose hosts below never leave the device.
  */
 
+// Outside a Vite build (the build's own configuration) there are no variables: the stand-in's values.
+const env = (import.meta.env ?? {}) as SettingsEnv;
+
 /**
  * The stand-in's web pages: where the dev or preview server serves them (VITE_STAND_IN_WEB, the
  * path its plugin names), under the app's own origin; elsewhere (unit tests) a host of their own.
@@ -108,8 +111,6 @@ export function readSettings(env: SettingsEnv) {
   };
 }
 
-// Outside a Vite build (the build's own configuration) there are no variables: the stand-in's values.
-const env = (import.meta.env ?? {}) as SettingsEnv;
 
 export const usesStandIn = !env.VITE_BASE_URL;
 
