@@ -43,7 +43,12 @@ export function BaseView({ children, style }: { children?: ReactNode; style?: CS
 export function AppBarTextAction({ text, onClick }: { text: string; onClick: () => void }) {
   return (
     <>
-      <span role="button" className="hit" onClick={onClick} style={{ fontSize: 14, color: MyColors.color_333333 }}>
+      <span
+        role="button"
+        className="hit"
+        onClick={onClick}
+        style={{ fontSize: 14, color: MyColors.color_333333 }}
+      >
         {text}
       </span>
       <span style={{ display: 'inline-block', width: 15 }} />
