@@ -175,7 +175,13 @@ export function SelectJDerBottomBar({
           <CheckMark checked={allTicked} size={18} />
           全选
         </span>
-        <span role="button" tabIndex={0} className="hit" onClick={remove} style={{ fontSize: 14, cursor: 'pointer' }}>
+        <span
+          role="button"
+          tabIndex={0}
+          className="hit"
+          onClick={remove}
+          style={{ fontSize: 14, cursor: 'pointer' }}
+        >
           删除
         </span>
         <span style={{ flex: 1 }} />

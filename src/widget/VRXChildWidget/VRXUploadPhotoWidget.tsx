@@ -138,7 +138,13 @@ export function VRXUploadPhotoWidget({ work, onChanged }: WorkBlockProps) {
                 height={20}
                 onClick={() => remove(slot)}
                 // The icon stays in the corner; padding inward makes its hit box 44 × 44.
-                style={{ position: 'absolute', top: 0, right: 0, padding: '0 0 24px 24px', cursor: 'pointer' }}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  right: 0,
+                  padding: '0 0 24px 24px',
+                  cursor: 'pointer',
+                }}
               />
             </div>
           );
