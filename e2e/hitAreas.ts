@@ -12,8 +12,8 @@ interface TapFault {
 /**
  * Measures where taps reach every tappable control shown on the top page. From the control's
  * centre it walks left, right, up and down with `elementFromPoint` while the point still reaches
- * the control (or what it holds); the span found must be at least 44 × 44 (32 × 32 for a control
- * in a dense row, class `hit-dense` or inside `.dense-taps`), a screen edge counting as reached.
+ * the control (or what it holds); the span found must be at least 44 × 44, a screen edge counting
+ * as reached.
  * The corners of that box must reach the control too, so a cross-shaped area does not pass.
  * Controls cut off by their scroll box or the screen are left out; one whose centre another
  * control takes is a fault. Gives how many controls were measured and the faults found.
@@ -69,7 +69,7 @@ export async function tapFaults(page: Page): Promise<{ measured: number; faults:
       const r = el.getBoundingClientRect();
       if (!fullyShown(el, r)) continue;
       measured += 1;
-      const need = el.classList.contains('hit-dense') || el.closest('.dense-taps') ? 32 : 44;
+      const need = 44;
       const reaches = (x: number, y: number) => {
         const hit = document.elementFromPoint(x, y);
         return hit !== null && el.contains(hit);

@@ -153,17 +153,14 @@ afterEach(async () => {
 });
 
 describe('tap targets', () => {
-  it.each(SCREENS)(
-    'every control of %s takes taps in at least 44 × 44 (32 in dense rows)',
-    async (name, reach) => {
-      app = await openSignedIn();
-      await reach(app);
-      await settled(app.page);
-      await app.shot(`tap-targets-${name}`);
-      const { measured, faults } = await tapFaults(app.page);
-      expect(faults).toEqual([]);
-      // The back arrow or the tab bar, and at least one control of the screen's own.
-      expect(measured).toBeGreaterThanOrEqual(2);
-    },
-  );
+  it.each(SCREENS)('every control of %s takes taps in at least 44 × 44', async (name, reach) => {
+    app = await openSignedIn();
+    await reach(app);
+    await settled(app.page);
+    await app.shot(`tap-targets-${name}`);
+    const { measured, faults } = await tapFaults(app.page);
+    expect(faults).toEqual([]);
+    // The back arrow or the tab bar, and at least one control of the screen's own.
+    expect(measured).toBeGreaterThanOrEqual(2);
+  });
 });
