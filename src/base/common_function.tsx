@@ -39,25 +39,37 @@ export function BaseView({ children, style }: { children?: ReactNode; style?: CS
   );
 }
 
-/** The standard title bar: back button, one-line bold title, actions, and a divider below. */
 /** A text action of the app bar (right side), followed by a 15-wide space. */
 export function AppBarTextAction({ text, onClick }: { text: string; onClick: () => void }) {
   return (
-    <span role="button" onClick={onClick} style={{ fontSize: 14, color: MyColors.color_333333 }}>
-      {text}
+    <>
+      <span
+        role="button"
+        className="hit"
+        onClick={onClick}
+        style={{ fontSize: 14, color: MyColors.color_333333 }}
+      >
+        {text}
+      </span>
       <span style={{ display: 'inline-block', width: 15 }} />
-    </span>
+    </>
   );
 }
 
+/**
+ * The standard title bar: back button, one-line bold title (#333333; black on the pages drawn
+ * with a black title), actions at the right end, and a divider below.
+ */
 export function AppBar({
   title,
   actions,
   onBack,
+  blackTitle = false,
 }: {
   title?: string;
   actions?: ReactNode;
   onBack?: () => void;
+  blackTitle?: boolean;
 }) {
   return (
     <div className="app-bar">
@@ -67,7 +79,7 @@ export function AppBar({
         style={{ '--height': '48px', background: '#fff' } as CSSProperties}
         backIcon={<span aria-label="返回" className="app-bar-back" />}
       >
-        <span className="app-bar-title" style={{ color: MyColors.color_333333 }}>
+        <span className="app-bar-title" style={{ color: blackTitle ? '#000000' : MyColors.color_333333 }}>
           {title ?? ''}
         </span>
       </NavBar>

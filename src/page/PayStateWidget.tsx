@@ -133,7 +133,7 @@ export function PayStateWidget({
 
   return (
     <BaseView style={{ display: 'flex', flexDirection: 'column' }}>
-      <AppBar title="支付" onBack={next} />
+      <AppBar title="支付" onBack={next} blackTitle />
       <div
         style={{
           flex: 2,

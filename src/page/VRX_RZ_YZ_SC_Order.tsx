@@ -133,7 +133,7 @@ export function VRX_RZ_YZ_SC_Order({ orderUuid, toOrderList }: { orderUuid: stri
 
   return (
     <BaseView style={{ display: 'flex', flexDirection: 'column', background: MyColors.FFF8F9FB }}>
-      <AppBar title="确认订单" onBack={back} />
+      <AppBar title="确认订单" onBack={back} blackTitle />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <VRXOrderWorkInfo data={order} />
         <RZOrderWorklist data={order} />

@@ -205,7 +205,7 @@ export function WorkDetailWidget({
       <AppBar
         title="作品详情"
         actions={
-          <span role="button" aria-label="分享" onClick={share}>
+          <span role="button" aria-label="分享" className="hit" onClick={share}>
             <img src={shareIcon} alt="" width={20} height={20} />
           </span>
         }

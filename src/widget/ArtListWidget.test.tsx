@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInStack } from '../../test/app';
 import { DataItem } from '../bean/result_arponsevo';
 import { JumpUtil } from '../util/JumpUtil';
-import { ArtListWidget, cellAspectRatio } from './ArtListWidget';
+import { ArtListWidget } from './ArtListWidget';
 
 /** Cells come into view when observed (all of them), or never. */
 function viewport(inView: boolean) {
@@ -81,9 +81,5 @@ describe('work grid', () => {
     expect(screen.getAllByTestId('art-cell')).toHaveLength(2);
     expect(observed).toHaveLength(2);
     expect(cards()).toHaveLength(0);
-  });
-
-  it('a cell is 180 ÷ 305 on a screen 390 wide', () => {
-    expect(cellAspectRatio(390)).toBe(180 / 305);
   });
 });

@@ -10,13 +10,9 @@ import { WorkDetailChildWidget } from './WorkDetailChildWidget';
  * the scrolling element (and pages on its scroll); the grid keeps nothing of its own.
  */
 
-const CARD_HEIGHT = 305;
+/** Each cell is this high on every screen; its width is the column's. */
+const CELL_HEIGHT = 305;
 const LOADING = argb(0xfff2f3f4);
-
-/** Width ÷ height of a cell on a screen `screenWidth` wide. */
-export function cellAspectRatio(screenWidth: number): number {
-  return (screenWidth - 30) / 2 / CARD_HEIGHT;
-}
 
 /** The appraisal tag reads "0" as appraised, unlike the work detail. */
 export function appraisalTagText(jdstate: string | null): string {
@@ -31,7 +27,6 @@ export function ArtListWidget({
   /** The embedding page's scrolling element, in which the cells come into view. */
   scrollRef?: RefObject<HTMLElement | null>;
 }) {
-  const ratio = cellAspectRatio(window.innerWidth);
   return (
     <div
       data-testid="art-grid"
@@ -44,7 +39,7 @@ export function ArtListWidget({
       }}
     >
       {list.map((item, index) => (
-        <LazyCell key={`${item.uuid ?? ''}-${index}`} ratio={ratio} scrollRef={scrollRef}>
+        <LazyCell key={`${item.uuid ?? ''}-${index}`} scrollRef={scrollRef}>
           {searchItem(item)}
         </LazyCell>
       ))}
@@ -54,11 +49,9 @@ export function ArtListWidget({
 
 /** A cell whose card is built once it comes into view. */
 function LazyCell({
-  ratio,
   scrollRef,
   children,
 }: {
-  ratio: number;
   scrollRef?: RefObject<HTMLElement | null>;
   children: ReactNode;
 }) {
@@ -76,7 +69,7 @@ function LazyCell({
     return () => observer.disconnect();
   }, [seen, scrollRef]);
   return (
-    <div ref={cell} data-testid="art-cell" style={{ aspectRatio: String(ratio), minWidth: 0 }}>
+    <div ref={cell} data-testid="art-cell" style={{ height: CELL_HEIGHT, minWidth: 0 }}>
       {seen ? children : null}
     </div>
   );
@@ -97,7 +90,8 @@ export function searchItem(item: DataItem) {
         background: '#fff',
         borderRadius: 4,
         marginTop: 4,
-        height: '100%',
+        height: 'calc(100% - 4px)',
+        boxSizing: 'border-box',
         overflow: 'hidden',
         cursor: 'pointer',
       }}

@@ -96,7 +96,7 @@ export const BlockChildWidget = {
     return (
       <div
         role="button"
-        className="block-search-entry"
+        className="block-search-entry hit hit-below"
         onClick={() => JumpUtil.jumpBlockSearchWidget()}
         style={{
           margin: '0 15px',

@@ -150,7 +150,11 @@ export function ChangeandAddAddressWidget({
 
   return (
     <BaseView>
-      <AppBar title={isNewForm ? '新建收货地址' : '修改收货地址'} onBack={() => JumpUtil.popThis()} />
+      <AppBar
+        title={isNewForm ? '新建收货地址' : '修改收货地址'}
+        onBack={() => JumpUtil.popThis()}
+        blackTitle
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
         {showLineSWidget()}
         <div style={{ padding: '0 15px' }}>

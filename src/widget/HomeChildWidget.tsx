@@ -55,7 +55,7 @@ export function HomeTitleBarWidget({ unreadCount }: { unreadCount: number }) {
     <div className="home-title-bar">
       {/* A label, not a field: the work search page takes the typing. */}
       <div
-        className="home-search-entry"
+        className="home-search-entry hit"
         role="button"
         data-testid="home-search"
         onClick={() => JumpUtil.jumpHomeSearchWidget()}
@@ -64,7 +64,7 @@ export function HomeTitleBarWidget({ unreadCount }: { unreadCount: number }) {
         <span className="home-search-hint">搜索作品/艺术家/作品编号/证书编号</span>
       </div>
       <div
-        className="home-icon-area"
+        className="home-icon-area message"
         role="button"
         aria-label="消息"
         onClick={() => JumpUtil.jumpHomeMessageWidget()}
@@ -76,7 +76,7 @@ export function HomeTitleBarWidget({ unreadCount }: { unreadCount: number }) {
           </span>
         ) : null}
       </div>
-      <div className="home-icon-area" role="button" aria-label="扫一扫" onClick={scanCertificateCode}>
+      <div className="home-icon-area scan" role="button" aria-label="扫一扫" onClick={scanCertificateCode}>
         <img src={saoyisao} alt="" loading="lazy" width={24} height={24} />
       </div>
     </div>
@@ -271,7 +271,7 @@ export function HomeSixthWidget() {
 
 function MoreLink({ onTap }: { onTap: () => void }) {
   return (
-    <span className="home-more" role="button" onClick={onTap}>
+    <span className="home-more hit" role="button" onClick={onTap}>
       更多
       <img src={jiantou} alt="" loading="lazy" width={12} height={12} />
     </span>

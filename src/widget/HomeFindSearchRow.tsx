@@ -34,6 +34,8 @@ const CELL: CSSProperties = {
   justifyContent: 'center',
   gap: 4,
   cursor: 'pointer',
+  // The whole height of the row takes the taps.
+  alignSelf: 'stretch',
 };
 
 export function HomeFindSearchRow({ onSort }: { onSort: SortCallback }) {

@@ -81,7 +81,7 @@ export function InsertCertReportsWidget({
 
   return (
     <div className="base-view" style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <AppBar title="遗失补办/补买" onBack={() => JumpUtil.popThis()} />
+      <AppBar title="遗失补办/补买" onBack={() => JumpUtil.popThis()} blackTitle />
       {showLineSWidget()}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
         {showTileWithContent('证书/报告类型', () => {}, { changeValue: typeName, isCaninput: false })}

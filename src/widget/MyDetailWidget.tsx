@@ -190,6 +190,7 @@ export function MyDetailWidget({ memberInfo }: { memberInfo: MemberInfo; authSta
           <button
             type="button"
             aria-label="设置"
+            className="hit"
             onClick={() => JumpUtil.jumpSettingWidget()}
             style={{ border: 0, background: 'transparent', padding: 4, display: 'flex' }}
           >

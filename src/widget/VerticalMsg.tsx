@@ -52,68 +52,66 @@ export function VerticalMsg({
       role="button"
       tabIndex={0}
       data-testid="vertical-msg"
-      style={{
-        background: '#fff',
-        borderRadius: 5,
-        height: PAGE_HEIGHT,
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
+      className="hit"
+      style={{ height: PAGE_HEIGHT, cursor: 'pointer' }}
       onClick={onTap}
     >
-      <div
-        data-testid="vertical-msg-pager"
-        style={{
-          transform: `translateY(${-pager.counter * PAGE_HEIGHT}px)`,
-          transition: 'transform 200ms ease-in',
-        }}
-      >
-        {Array.from({ length: NOTICE_PAGES }, (_, page) => (
-          <div
-            key={page}
-            data-page={page}
-            aria-hidden={page !== pager.counter || undefined}
-            style={{
-              height: PAGE_HEIGHT,
-              display: 'flex',
-              flexDirection: 'row',
-              alignItems: 'center',
-              padding: '0 10px',
-              boxSizing: 'border-box',
-            }}
-          >
-            <span style={{ position: 'relative', width: 20, height: 20, flexShrink: 0 }}>
-              <img src={tongzhi} alt="" width={20} height={20} />
-              <span
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  right: 0,
-                  width: 6,
-                  height: 6,
-                  borderRadius: 3,
-                  background: '#FF3B30',
-                }}
-              />
-            </span>
-            <span
-              className="vertical-msg-title"
+      {/* The window clips the pages; the box around it takes the taps. */}
+      <div style={{ background: '#fff', borderRadius: 5, height: PAGE_HEIGHT, overflow: 'hidden' }}>
+        <div
+          data-testid="vertical-msg-pager"
+          style={{
+            transform: `translateY(${-pager.counter * PAGE_HEIGHT}px)`,
+            transition: 'transform 200ms ease-in',
+          }}
+        >
+          {Array.from({ length: NOTICE_PAGES }, (_, page) => (
+            <div
+              key={page}
+              data-page={page}
+              aria-hidden={page !== pager.counter || undefined}
               style={{
-                flex: 1,
-                minWidth: 0,
-                margin: '0 8px',
-                fontSize: 14,
-                color: MyColors.color_333333,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                height: PAGE_HEIGHT,
+                display: 'flex',
+                flexDirection: 'row',
+                alignItems: 'center',
+                padding: '0 10px',
+                boxSizing: 'border-box',
               }}
             >
-              {titleOf(page)}
-            </span>
-            <img src={xyb} alt="" width={16} height={16} style={{ flexShrink: 0 }} />
-          </div>
-        ))}
+              <span style={{ position: 'relative', width: 20, height: 20, flexShrink: 0 }}>
+                <img src={tongzhi} alt="" width={20} height={20} />
+                <span
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    right: 0,
+                    width: 6,
+                    height: 6,
+                    borderRadius: 3,
+                    background: '#FF3B30',
+                  }}
+                />
+              </span>
+              <span
+                className="vertical-msg-title"
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  margin: '0 8px',
+                  fontSize: 14,
+                  color: MyColors.color_333333,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {titleOf(page)}
+              </span>
+              <img src={xyb} alt="" width={16} height={16} style={{ flexShrink: 0 }} />
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -111,7 +111,7 @@ function getUserInfoWidget(
     <div className="work-detail-user" data-testid="work-user-info">
       <div className="work-detail-name-row">
         <span className="work-detail-name">{data.workName ?? ''}</span>
-        <span className="work-detail-jiucuo" role="button" onClick={() => JumpUtil.jumpArtJiuCuo(data)}>
+        <span className="work-detail-jiucuo hit" role="button" onClick={() => JumpUtil.jumpArtJiuCuo(data)}>
           <img src={jiucuoIcon} alt="" width={14} height={14} />
           纠错
         </span>
@@ -123,7 +123,7 @@ function getUserInfoWidget(
       <div className="work-detail-artist-row">
         <div
           role="button"
-          className="work-detail-artist"
+          className="work-detail-artist hit"
           onClick={actions.onArtist}
           data-testid="work-artist"
         >
@@ -134,7 +134,7 @@ function getUserInfoWidget(
           )}
           <span style={{ color: MyColors.color_357CFF }}>{data.artistName}</span>
         </div>
-        <div role="button" className="work-detail-on-sale" onClick={actions.onSale}>
+        <div role="button" className="work-detail-on-sale hit" onClick={actions.onSale}>
           此作品在售
           <img src={saleArrow} alt="" width={6} height={10} />
         </div>

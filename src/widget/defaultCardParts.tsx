@@ -73,6 +73,7 @@ export function DefaultDeleteLine({
         <span
           role="button"
           tabIndex={0}
+          className="hit"
           onClick={(event) => {
             event.stopPropagation();
             onDelete();

@@ -30,7 +30,7 @@ export function HelpCenterDetail({ title, note }: { title: string; note: string 
   return (
     <BaseView>
       <div style={{ boxShadow: '0 1px 2px rgba(0,0,0,0.12)', zIndex: 1 }}>
-        <AppBar title={title} onBack={() => JumpUtil.popThis()} />
+        <AppBar title={title} onBack={() => JumpUtil.popThis()} blackTitle />
       </div>
       <div ref={body} style={{ display: 'contents' }}>
         <SafeHtmlView html={cleanNote(note)} className="help-article" testId="help-article" />

@@ -35,6 +35,7 @@ export function HelpWidget() {
       <div style={{ height: 50, flexShrink: 0 }} />
       <div
         role="button"
+        className="hit"
         data-testid="help-search-entry"
         onClick={() => JumpUtil.jumpHelpSearchWidget()}
         style={{

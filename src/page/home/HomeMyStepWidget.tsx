@@ -41,6 +41,7 @@ function messageItem(item: MyStepItem, onDelete: (item: MyStepItem) => void) {
     >
       <div
         role="button"
+        className="hit"
         data-testid="step-work"
         onClick={open}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
@@ -69,7 +70,8 @@ function messageItem(item: MyStepItem, onDelete: (item: MyStepItem) => void) {
         width={24}
         height={24}
         onClick={() => onDelete(item)}
-        style={{ marginLeft: 10, flexShrink: 0 }}
+        // Padding round the drawn icon makes a 44 × 44 hit box; the negative margins keep the layout.
+        style={{ flexShrink: 0, padding: 10, margin: '-10px -10px -10px 0' }}
       />
     </div>
   );

@@ -64,9 +64,10 @@ export function HomeTab() {
         {gap(15)}
         <HomeFifthWidget content={content} />
         <HomeSixthWidget />
-        {gap(15)}
-        {/* Below the first screen: drawn when scrolled near, so the first paint waits for less. */}
+        {/* Below the first screen: drawn when scrolled near, so the first paint waits for less.
+            The gap above the first heading sits inside, so its "更多" takes taps in the whole gap. */}
         <div className="home-below-fold">
+          {gap(15)}
           <HomeSeventhWidget content={content} />
           {gap(25)}
           <HomeEighthWidget />

@@ -60,6 +60,15 @@ describe('address list', () => {
     expect(addressState().addresses.map((a) => a.uuid)).toEqual(['ad-1', 'ad-3']);
   });
 
+  it('shows a known district code as its region names and any other area as it stands', async () => {
+    const stored = addressState().addresses;
+    stored[1].area = '西湖区';
+    stored[2].area = '990101';
+    await open();
+    const regions = () => screen.getAllByTestId('address-region').map((line) => line.textContent);
+    await waitFor(() => expect(regions()).toEqual(['浙江省杭州市西湖区', '西湖区', '990101']));
+  });
+
   it('an address uuid enters the paths encoded', async () => {
     addressState().addresses[0].uuid = 'a/../b';
     await open();

@@ -18,6 +18,7 @@ import {
   EditIcon,
   FootButton,
 } from '../../widget/defaultCardParts';
+import { useRegionText } from '../../widget/regionOptions';
 
 export const ADDRESS_LIST_PATH = '/customer/address/list';
 
@@ -35,6 +36,7 @@ export function MyAddressListWidget({ selectCallback }: { selectCallback?: (item
   const open = useStillOpen();
   const items = useRef<AddressItem[]>([]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const regionOf = useRegionText();
 
   const getData = () =>
     RequestUtil.instance.Get(
@@ -91,7 +93,7 @@ export function MyAddressListWidget({ selectCallback }: { selectCallback?: (item
         {items.current.map((item, index) => (
           <Fragment key={`${item.uuid ?? ''}-${index}`}>
             <div style={{ height: 10 }} />
-            {getWidgetItem(item, !selectCallback, () => onCard(item), {
+            {getWidgetItem(item, regionOf(item.area), !selectCallback, () => onCard(item), {
               onDefault: () => morenSelect(item),
               onDelete: () => deletSelect(item),
             })}
@@ -107,8 +109,10 @@ export function MyAddressListWidget({ selectCallback }: { selectCallback?: (item
   );
 }
 
+/** One address card; `region` is its grey region text (the names of a known district code). */
 function getWidgetItem(
   item: AddressItem,
+  region: string,
   showEdit: boolean,
   onTap: () => void,
   actions: { onDefault: () => void; onDelete: () => void },
@@ -121,7 +125,9 @@ function getWidgetItem(
           {item.consignee ?? ''}
         </span>
         <span style={{ color: MyColors.color_999999 }}>{item.mobile ?? ''}</span>
-        <span style={{ color: MyColors.color_999999 }}>{item.area ?? ''}</span>
+        <span style={{ color: MyColors.color_999999 }} data-testid="address-region">
+          {region}
+        </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '10px 0', fontSize: 14 }}>
         {isDefault ? defaultTag() : null}

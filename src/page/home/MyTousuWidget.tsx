@@ -88,6 +88,7 @@ export function MyTousuWidget() {
         actions={
           <span
             role="button"
+            className="hit"
             style={{ color: MyColors.themeColor, fontSize: 14, cursor: 'pointer' }}
             onClick={() => JumpUtil.jumpAddTousuWidget(() => void list.refresh())}
           >

@@ -1,4 +1,26 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type SVGProps,
+} from 'react';
+import CalendarOutline from 'antd-mobile-icons/es/CalendarOutline';
+import CheckShieldOutline from 'antd-mobile-icons/es/CheckShieldOutline';
+import ClockCircleOutline from 'antd-mobile-icons/es/ClockCircleOutline';
+import ExclamationCircleOutline from 'antd-mobile-icons/es/ExclamationCircleOutline';
+import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
+import FileOutline from 'antd-mobile-icons/es/FileOutline';
+import FillinOutline from 'antd-mobile-icons/es/FillinOutline';
+import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
+import PayCircleOutline from 'antd-mobile-icons/es/PayCircleOutline';
+import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
+import ReceiptOutline from 'antd-mobile-icons/es/ReceiptOutline';
+import ReceivePaymentOutline from 'antd-mobile-icons/es/ReceivePaymentOutline';
+import UnorderedListOutline from 'antd-mobile-icons/es/UnorderedListOutline';
+import UserContactOutline from 'antd-mobile-icons/es/UserContactOutline';
 import { BaseView } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
 import { useStillOpen } from '../../base/useStillOpen';
@@ -128,20 +150,18 @@ export function artistCardTarget(authState: string, requireState: string): Artis
   return requireState === '0' ? 'application' : 'review';
 }
 
-/** A coloured glyph in place of a picture icon. */
-function Glyph({ text, colour, size }: { text: string; colour: string; size: number }) {
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+/** An entry's icon: one outline set, in the theme colour, `size` square. */
+function EntryIcon({ icon: Drawn, size }: { icon: Icon; size: number }) {
   return (
-    <span
-      className="mine-icon"
-      aria-hidden
-      style={{ width: size, height: size, borderRadius: size / 4, background: colour, fontSize: size / 2 }}
-    >
-      {text}
+    <span className="mine-icon" aria-hidden style={{ width: size, height: size, fontSize: size }}>
+      <Drawn />
     </span>
   );
 }
 
-function getTip1Item(label: string, glyph: string, colour: string, count: number | null, onTap?: () => void) {
+function getTip1Item(label: string, icon: Icon, count: number | null, onTap?: () => void) {
   return (
     <div
       className="mine-tip"
@@ -150,7 +170,7 @@ function getTip1Item(label: string, glyph: string, colour: string, count: number
       role={onTap ? 'button' : undefined}
       onClick={onTap}
     >
-      <Glyph text={glyph} colour={colour} size={32} />
+      <EntryIcon icon={icon} size={32} />
       <span>{label}</span>
       {showCir(count)}
     </div>
@@ -163,7 +183,7 @@ function showCir(count: number | null) {
   return <span className="mine-badge">{text}</span>;
 }
 
-function getListItem1(label: string, glyph: string, colour: string, onTap?: () => void): ReactNode {
+function getListItem1(label: string, icon: Icon, onTap?: () => void): ReactNode {
   return (
     <div
       className="mine-row"
@@ -172,7 +192,7 @@ function getListItem1(label: string, glyph: string, colour: string, onTap?: () =
       onClick={onTap}
       data-testid={`row-${label}`}
     >
-      <Glyph text={glyph} colour={colour} size={22} />
+      <EntryIcon icon={icon} size={22} />
       <span className="mine-row-label">{label}</span>
       <img src={arrow} alt="" width={16} height={16} />
     </div>
@@ -294,16 +314,16 @@ export function MineTabWidget() {
         </div>
 
         <div className="mine-box mine-tips">
-          {getTip1Item('待确认', '确', '#FFA940', orderInfo.waiteConfirmNum, () =>
+          {getTip1Item('待确认', FillinOutline, orderInfo.waiteConfirmNum, () =>
             JumpUtil.jumpWorkOrderList('0'),
           )}
-          {getTip1Item('待支付', '付', '#FF7A45', orderInfo.waitPayNum, () =>
+          {getTip1Item('待支付', PayCircleOutline, orderInfo.waitPayNum, () =>
             JumpUtil.jumpWorkOrderList('1'),
           )}
-          {getTip1Item('服务中', '服', '#357CFF', orderInfo.waitServiceNum, () =>
+          {getTip1Item('服务中', ClockCircleOutline, orderInfo.waitServiceNum, () =>
             JumpUtil.jumpWorkOrderList('3'),
           )}
-          {getTip1Item('售后', '售', '#36CFC9', orderInfo.refundNum, () =>
+          {getTip1Item('售后', ReceivePaymentOutline, orderInfo.refundNum, () =>
             JumpUtil.jumpWorkOrdeShouhourList(),
           )}
         </div>
@@ -318,25 +338,25 @@ export function MineTabWidget() {
 
         {group(
           [
-            getListItem1('我的订单', '订', '#357CFF', () => JumpUtil.jumpWorkOrderList('')),
-            getListItem1('我的预约', '约', '#597EF7', () => JumpUtil.jumpWorkYuyueOrderList()),
-            getListItem1('我的证书报告', '证', '#FFA940', () => JumpUtil.jumpMyzhengShuReportList()),
-            getListItem1('售后订单', '售', '#36CFC9', () => JumpUtil.jumpWorkOrdeShouhourList()),
-            getListItem1('我的发票', '票', '#FF7A45', () => JumpUtil.jumpMyInvoiceWidgetWidget()),
+            getListItem1('我的订单', UnorderedListOutline, () => JumpUtil.jumpWorkOrderList('')),
+            getListItem1('我的预约', CalendarOutline, () => JumpUtil.jumpWorkYuyueOrderList()),
+            getListItem1('我的证书报告', FileOutline, () => JumpUtil.jumpMyzhengShuReportList()),
+            getListItem1('售后订单', ReceivePaymentOutline, () => JumpUtil.jumpWorkOrdeShouhourList()),
+            getListItem1('我的发票', ReceiptOutline, () => JumpUtil.jumpMyInvoiceWidgetWidget()),
           ],
           true,
         )}
         {group(
           [
-            getListItem1('我的足迹', '迹', '#73D13D', () => JumpUtil.jumpHomeMyStepWidget()),
-            getListItem1('我的作品', '作', '#9254DE', () => JumpUtil.jumpMyArtWidget()),
+            getListItem1('我的足迹', EyeOutline, () => JumpUtil.jumpHomeMyStepWidget()),
+            getListItem1('我的作品', PictureOutline, () => JumpUtil.jumpMyArtWidget()),
           ],
           false,
         )}
         {group(
           [
-            getListItem1('我的投诉', '诉', '#FF4D4F', () => JumpUtil.jumpMyTousuWidget()),
-            getListItem1('我的客服', '客', '#13C2C2', () => {
+            getListItem1('我的投诉', ExclamationCircleOutline, () => JumpUtil.jumpMyTousuWidget()),
+            getListItem1('我的客服', MessageOutline, () => {
               if (settings.customerChatUrl) JumpUtil.jumpWebPage('在线咨询', settings.customerChatUrl, false);
             }),
           ],
@@ -346,8 +366,9 @@ export function MineTabWidget() {
           [
             getListItem1(
               artistCardLabel(state.requireState),
-              '艺',
-              '#FAAD14',
+              artistCardLabel(state.requireState) === '鉴定我的作品'
+                ? CheckShieldOutline
+                : UserContactOutline,
               artistCardLabel(state.requireState) === '鉴定我的作品'
                 ? () => void openMyAppraisals().then((uuid) => (params.current.custUuid = uuid))
                 : openArtistCard,

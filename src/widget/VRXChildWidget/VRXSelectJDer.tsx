@@ -177,17 +177,24 @@ export function SelectJDerBottomBar({
           role="checkbox"
           aria-checked={allTicked}
           tabIndex={0}
+          className="hit"
           onClick={selectAll}
           style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, cursor: 'pointer' }}
         >
           <CheckMark checked={allTicked} size={18} />
           全选
         </span>
-        <span role="button" tabIndex={0} onClick={remove} style={{ fontSize: 14, cursor: 'pointer' }}>
+        <span
+          role="button"
+          tabIndex={0}
+          className="hit"
+          onClick={remove}
+          style={{ fontSize: 14, cursor: 'pointer' }}
+        >
           删除
         </span>
         <span style={{ flex: 1 }} />
-        <button type="button" style={nextButton} onClick={onSubmit}>
+        <button type="button" className="hit" style={nextButton} onClick={onSubmit}>
           提交订单
         </button>
       </div>

@@ -36,6 +36,7 @@ export function VRXSelectWorkList({
         <span
           role="button"
           tabIndex={0}
+          className="hit"
           onClick={() => JumpUtil.jumpVRXMyRZWork(workList, onChanged)}
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
@@ -75,7 +76,7 @@ export function YiRZBottomBar({ workList, onNext }: { workList: WorkData[]; onNe
       ) : null}
       <Divider />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 15px' }}>
-        <button type="button" style={nextButton} onClick={onNext}>
+        <button type="button" className="hit" style={nextButton} onClick={onNext}>
           下一步
         </button>
       </div>

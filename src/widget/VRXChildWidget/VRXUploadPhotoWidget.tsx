@@ -137,7 +137,14 @@ export function VRXUploadPhotoWidget({ work, onChanged }: WorkBlockProps) {
                 width={20}
                 height={20}
                 onClick={() => remove(slot)}
-                style={{ position: 'absolute', top: 0, right: 0, cursor: 'pointer' }}
+                // The icon stays in the corner; padding inward makes its hit box 44 × 44.
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  right: 0,
+                  padding: '0 0 24px 24px',
+                  cursor: 'pointer',
+                }}
               />
             </div>
           );

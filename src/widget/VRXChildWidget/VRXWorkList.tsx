@@ -51,6 +51,7 @@ export function VRXWorkList({ works, onEdit, onDelete, onChanged, showHeader, ed
           <span
             role="button"
             tabIndex={0}
+            className="hit"
             onClick={() => JumpUtil.jumpVRXRenZhengAllWorkt(works, onEdit, onDelete, onChanged, editable)}
             style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
@@ -168,6 +169,7 @@ export function VRXWorkItem({
         {editable && (work.imageCut ?? '') === '' ? (
           <button
             type="button"
+            className="hit"
             style={outlineButton}
             onClick={() => {
               onEdit(work);
@@ -177,7 +179,7 @@ export function VRXWorkItem({
             编辑
           </button>
         ) : null}
-        <button type="button" style={outlineButton} onClick={() => onDelete(work)}>
+        <button type="button" className="hit" style={outlineButton} onClick={() => onDelete(work)}>
           删除
         </button>
       </div>

@@ -135,7 +135,7 @@ export function VRXYanZhengFirstBottomBar({
             </>
           ) : null}
         </div>
-        <button type="button" style={nextButton} onClick={onNext}>
+        <button type="button" className="hit" style={nextButton} onClick={onNext}>
           下一步
         </button>
       </div>

@@ -24,10 +24,10 @@ export function VRXYuYueBottomBar({ onAddWork, onNext }: VRXYuYueBottomBarProps)
         flexShrink: 0,
       }}
     >
-      <Button fill="outline" color="primary" size="small" shape="rounded" onClick={onAddWork}>
+      <Button fill="outline" color="primary" size="small" shape="rounded" className="hit" onClick={onAddWork}>
         增加作品
       </Button>
-      <Button color="primary" size="small" shape="rounded" onClick={onNext}>
+      <Button color="primary" size="small" shape="rounded" className="hit" onClick={onNext}>
         下一步
       </Button>
     </div>
