@@ -95,6 +95,13 @@ const SCREENS: [string, (app: AppSession) => Promise<void>][] = [
       await top(app.page).getByText('我要投诉').waitFor();
     },
   ],
+  [
+    '网页',
+    async ({ page }) => {
+      await page.getByTestId('home-button').first().tap({ timeout: 15_000 });
+      await top(page).getByRole('button', { name: '分享' }).waitFor({ timeout: 15_000 });
+    },
+  ],
   ['个人信息', personalPage],
   [
     '收货地址',

@@ -69,7 +69,7 @@ export function WebPage(props: { title: string; url: string; finish?: () => void
         <div className="web-page-title">{title}</div>
         {shareable ? (
           <div
-            className="web-page-share"
+            className="web-page-share hit"
             role="button"
             aria-label="分享"
             onClick={() => showModalBottomSheet1(title, shareLinkOf(url))}
