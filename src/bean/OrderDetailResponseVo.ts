@@ -10,158 +10,61 @@ import {
   writeRecordList,
   type JsonMap,
 } from '../util/json';
-import { Envelope } from './envelope';
+import { any, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 import { WorkData } from './ren_zheng_request_vo';
 
 /** The centre of an order; a new record has every field none. */
-export class LaboratoryInfo {
-  area: string | null = null;
-  address: string | null = null;
-  sortName: string | null = null;
-  city: string | null = null;
-  latitude: string | null = null;
-  laboratoryName: string | null = null;
-  mobile: string | null = null;
-  fundMoney: unknown = null;
-  businesshour: string | null = null;
-  delFlag: unknown = null;
-  type: string | null = null;
-  uuid: string | null = null;
-  version: unknown = null;
-  province: string | null = null;
-  sortType: string | null = null;
-  businesstime: string | null = null;
-  opeTime: string | null = null;
-  userUuid: string | null = null;
-  recommendType: string | null = null;
-  callbackUrl: string | null = null;
-  laboratoryNo: string | null = null;
-  longitude: string | null = null;
-
-  static fromJson(json: JsonMap): LaboratoryInfo {
-    const c = new LaboratoryInfo();
-    c.area = readText(json, 'area');
-    c.address = readText(json, 'address');
-    c.sortName = readText(json, 'sortName');
-    c.city = readText(json, 'city');
-    c.latitude = readText(json, 'latitude');
-    c.laboratoryName = readText(json, 'laboratoryName');
-    c.mobile = readText(json, 'mobile');
-    c.fundMoney = readAny(json, 'fundMoney');
-    c.businesshour = readText(json, 'businesshour');
-    c.delFlag = readAny(json, 'delFlag');
-    c.type = readText(json, 'type');
-    c.uuid = readText(json, 'uuid');
-    c.version = readAny(json, 'version');
-    c.province = readText(json, 'province');
-    c.sortType = readText(json, 'sortType');
-    c.businesstime = readText(json, 'businesstime');
-    c.opeTime = readText(json, 'opeTime');
-    c.userUuid = readText(json, 'userUuid');
-    c.recommendType = readText(json, 'recommendType');
-    c.callbackUrl = readText(json, 'callbackUrl');
-    c.laboratoryNo = readText(json, 'laboratoryNo');
-    c.longitude = readText(json, 'longitude');
-    return c;
-  }
-
-  toJson(): JsonMap {
-    return {
-      area: this.area,
-      address: this.address,
-      sortName: this.sortName,
-      city: this.city,
-      latitude: this.latitude,
-      laboratoryName: this.laboratoryName,
-      mobile: this.mobile,
-      fundMoney: this.fundMoney,
-      businesshour: this.businesshour,
-      delFlag: this.delFlag,
-      type: this.type,
-      uuid: this.uuid,
-      version: this.version,
-      province: this.province,
-      sortType: this.sortType,
-      businesstime: this.businesstime,
-      opeTime: this.opeTime,
-      userUuid: this.userUuid,
-      recommendType: this.recommendType,
-      callbackUrl: this.callbackUrl,
-      laboratoryNo: this.laboratoryNo,
-      longitude: this.longitude,
-    };
-  }
+export class LaboratoryInfo extends recordOf({
+  area: text,
+  address: text,
+  sortName: text,
+  city: text,
+  latitude: text,
+  laboratoryName: text,
+  mobile: text,
+  fundMoney: any,
+  businesshour: text,
+  delFlag: any,
+  type: text,
+  uuid: text,
+  version: any,
+  province: text,
+  sortType: text,
+  businesstime: text,
+  opeTime: text,
+  userUuid: text,
+  recommendType: text,
+  callbackUrl: text,
+  laboratoryNo: text,
+  longitude: text,
+}) {
+  static fromJson = readerOf(LaboratoryInfo);
 }
 
 /** The appointment part of an order, carried as it came. */
-export class AppodynamicInfo {
-  uuid: unknown = null;
-  oper: unknown = null;
-  opeTime: unknown = null;
-  delFlag: unknown = null;
-  createOper: unknown = null;
-  createOpeTime: unknown = null;
-  sortName: string | null = null;
-  sortType: string | null = null;
-  version: unknown = null;
-  orgId: unknown = null;
-  operationNumber: unknown = null;
-  orderUuid: unknown = null;
-  orderNo: unknown = null;
-  identifyCenterUuid: unknown = null;
-  identifyCenterName: unknown = null;
-  deliveryReserveTime: unknown = null;
-  deliveryName: unknown = null;
-  deliveryPhone: unknown = null;
-  deliveryIdNumber: unknown = null;
-
-  static fromJson(json: JsonMap): AppodynamicInfo {
-    const a = new AppodynamicInfo();
-    a.uuid = readAny(json, 'uuid');
-    a.oper = readAny(json, 'oper');
-    a.opeTime = readAny(json, 'opeTime');
-    a.delFlag = readAny(json, 'delFlag');
-    a.createOper = readAny(json, 'createOper');
-    a.createOpeTime = readAny(json, 'createOpeTime');
-    a.sortName = readText(json, 'sortName');
-    a.sortType = readText(json, 'sortType');
-    a.version = readAny(json, 'version');
-    a.orgId = readAny(json, 'orgId');
-    a.operationNumber = readAny(json, 'operationNumber');
-    a.orderUuid = readAny(json, 'orderUuid');
-    a.orderNo = readAny(json, 'orderNo');
-    a.identifyCenterUuid = readAny(json, 'identifyCenterUuid');
-    a.identifyCenterName = readAny(json, 'identifyCenterName');
-    a.deliveryReserveTime = readAny(json, 'deliveryReserveTime');
-    a.deliveryName = readAny(json, 'deliveryName');
-    a.deliveryPhone = readAny(json, 'deliveryPhone');
-    a.deliveryIdNumber = readAny(json, 'deliveryIdNumber');
-    return a;
-  }
-
-  toJson(): JsonMap {
-    return {
-      uuid: this.uuid,
-      oper: this.oper,
-      opeTime: this.opeTime,
-      delFlag: this.delFlag,
-      createOper: this.createOper,
-      createOpeTime: this.createOpeTime,
-      sortName: this.sortName,
-      sortType: this.sortType,
-      version: this.version,
-      orgId: this.orgId,
-      operationNumber: this.operationNumber,
-      orderUuid: this.orderUuid,
-      orderNo: this.orderNo,
-      identifyCenterUuid: this.identifyCenterUuid,
-      identifyCenterName: this.identifyCenterName,
-      deliveryReserveTime: this.deliveryReserveTime,
-      deliveryName: this.deliveryName,
-      deliveryPhone: this.deliveryPhone,
-      deliveryIdNumber: this.deliveryIdNumber,
-    };
-  }
+export class AppodynamicInfo extends recordOf({
+  uuid: any,
+  oper: any,
+  opeTime: any,
+  delFlag: any,
+  createOper: any,
+  createOpeTime: any,
+  sortName: text,
+  sortType: text,
+  version: any,
+  orgId: any,
+  operationNumber: any,
+  orderUuid: any,
+  orderNo: any,
+  identifyCenterUuid: any,
+  identifyCenterName: any,
+  deliveryReserveTime: any,
+  deliveryName: any,
+  deliveryPhone: any,
+  deliveryIdNumber: any,
+}) {
+  static fromJson = readerOf(AppodynamicInfo);
 }
 
 /** One order as the confirmation page and the order summary read it. */
@@ -348,14 +251,6 @@ export class OrderDetailData {
 }
 
 /** Reply of "serv/order/detail?orderUuid=". */
-export class OrderDetailResponseVo extends Envelope<OrderDetailData> {
-  static fromJson(json: JsonMap): OrderDetailResponseVo {
-    return new OrderDetailResponseVo().readEnvelope(json, (j) =>
-      readRecord(j, 'data', OrderDetailData.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelopeWithoutNone((data) => data.toJson());
-  }
+export class OrderDetailResponseVo extends recordOf(envelopeOf(present(record(() => OrderDetailData)))) {
+  static fromJson = readerOf(OrderDetailResponseVo);
 }

@@ -1,10 +1,29 @@
 import { JsonDecodeError, readAny, writePresent, type JsonMap } from '../util/json';
+import { any, type Kind } from '../util/recordTable';
 
 /** A text the envelope must carry: return_code and message. */
 export function readEnvelopeText(json: JsonMap, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new JsonDecodeError(key, 'a text', value);
   return value;
+}
+
+const envelopeText: Kind<string | null> = {
+  read: readEnvelopeText,
+  write: (value) => value,
+  initial: () => null,
+};
+
+/** The five keys every reply carries, in their order, with the reply's own `data`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function envelopeOf<D extends Kind<any>>(data: D) {
+  return {
+    return_code: envelopeText,
+    message: envelopeText,
+    data,
+    imagePrefix: any,
+    ossImagePrefix: any,
+  } as const;
 }
 
 /**

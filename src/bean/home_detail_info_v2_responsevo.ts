@@ -8,6 +8,7 @@ import {
   writeRecordList,
   type JsonMap,
 } from '../util/json';
+import { any, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
 import { PresentDataEnvelope } from './present_data_envelope';
 
 /*
@@ -17,219 +18,83 @@ import { PresentDataEnvelope } from './present_data_envelope';
  */
 
 /** An appraisal entry. */
-export class Jdlist {
-  artistAccountUuid: string | null = null;
-  artistIdentTime: string | null = null;
-  certResult: string | null = null;
-  certifyName: string | null = null;
-  uuid: string | null = null;
-  jdTime: string | null = null;
-
-  static fromJson(json: JsonMap): Jdlist {
-    const r = new Jdlist();
-    r.artistAccountUuid = readText(json, 'artistAccountUuid');
-    r.artistIdentTime = readText(json, 'artistIdentTime');
-    r.certResult = readText(json, 'certResult');
-    r.certifyName = readText(json, 'certifyName');
-    r.uuid = readText(json, 'uuid');
-    r.jdTime = readText(json, 'jdTime');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      artistAccountUuid: this.artistAccountUuid,
-      artistIdentTime: this.artistIdentTime,
-      certResult: this.certResult,
-      certifyName: this.certifyName,
-      uuid: this.uuid,
-      jdTime: this.jdTime,
-    };
-  }
+export class Jdlist extends recordOf({
+  artistAccountUuid: text,
+  artistIdentTime: text,
+  certResult: text,
+  certifyName: text,
+  uuid: text,
+  jdTime: text,
+}) {
+  static fromJson = readerOf(Jdlist);
 }
 
 /** A verification entry. */
-export class Yzlist {
-  yanzhengTime: string | null = null;
-  realVerifyNums: string | null = null;
-  identifyCenterName: string | null = null;
-
-  static fromJson(json: JsonMap): Yzlist {
-    const r = new Yzlist();
-    r.yanzhengTime = readText(json, 'yanzhengTime');
-    r.realVerifyNums = readText(json, 'realVerifyNums');
-    r.identifyCenterName = readText(json, 'identifyCenterName');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      yanzhengTime: this.yanzhengTime,
-      realVerifyNums: this.realVerifyNums,
-      identifyCenterName: this.identifyCenterName,
-    };
-  }
+export class Yzlist extends recordOf({
+  yanzhengTime: text,
+  realVerifyNums: text,
+  identifyCenterName: text,
+}) {
+  static fromJson = readerOf(Yzlist);
 }
 
 /** A certification entry. */
-export class Renlist {
-  rzTime: string | null = null;
-  publicShowNum: string | null = null;
-  createOpeTime: string | null = null;
-  screeningResult: string | null = null;
-  screeningOperTime: string | null = null;
-  bitmapImgNumber: string | null = null;
-  bitmapImg1: string | null = null;
-  uuid: string | null = null;
-  identifyCenterName: string | null = null;
-
-  static fromJson(json: JsonMap): Renlist {
-    const r = new Renlist();
-    r.rzTime = readText(json, 'rzTime');
-    r.publicShowNum = readText(json, 'publicShowNum');
-    r.createOpeTime = readText(json, 'createOpeTime');
-    r.screeningResult = readText(json, 'screeningResult');
-    r.screeningOperTime = readText(json, 'screeningOperTime');
-    r.bitmapImgNumber = readText(json, 'bitmapImgNumber');
-    r.bitmapImg1 = readText(json, 'bitmapImg1');
-    r.uuid = readText(json, 'uuid');
-    r.identifyCenterName = readText(json, 'identifyCenterName');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      rzTime: this.rzTime,
-      publicShowNum: this.publicShowNum,
-      createOpeTime: this.createOpeTime,
-      screeningResult: this.screeningResult,
-      screeningOperTime: this.screeningOperTime,
-      bitmapImgNumber: this.bitmapImgNumber,
-      bitmapImg1: this.bitmapImg1,
-      uuid: this.uuid,
-      identifyCenterName: this.identifyCenterName,
-    };
-  }
+export class Renlist extends recordOf({
+  rzTime: text,
+  publicShowNum: text,
+  createOpeTime: text,
+  screeningResult: text,
+  screeningOperTime: text,
+  bitmapImgNumber: text,
+  bitmapImg1: text,
+  uuid: text,
+  identifyCenterName: text,
+}) {
+  static fromJson = readerOf(Renlist);
 }
 
 /** An e-seal (electronic signature) entry. */
-export class Signlist {
-  contractId: string | null = null;
-  approvalName: string | null = null;
-  signTime: string | null = null;
-  idNo: string | null = null;
-  transactionid: string | null = null;
-  fadadaCustomerId: string | null = null;
-
-  static fromJson(json: JsonMap): Signlist {
-    const r = new Signlist();
-    r.contractId = readText(json, 'contractId');
-    r.approvalName = readText(json, 'approvalName');
-    r.signTime = readText(json, 'signTime');
-    r.idNo = readText(json, 'idNo');
-    r.transactionid = readText(json, 'transactionid');
-    r.fadadaCustomerId = readText(json, 'fadadaCustomerId');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      contractId: this.contractId,
-      approvalName: this.approvalName,
-      signTime: this.signTime,
-      idNo: this.idNo,
-      transactionid: this.transactionid,
-      fadadaCustomerId: this.fadadaCustomerId,
-    };
-  }
+export class Signlist extends recordOf({
+  contractId: text,
+  approvalName: text,
+  signTime: text,
+  idNo: text,
+  transactionid: text,
+  fadadaCustomerId: text,
+}) {
+  static fromJson = readerOf(Signlist);
 }
 
 /** An identification result of the chain registration (carried, not shown). */
-export class IdentifyResultVO {
-  resultId: string | null = null;
-  artNum: string | null = null;
-  identifier: string | null = null;
-  identifyTime: string | null = null;
-  result: string | null = null;
-
-  static fromJson(json: JsonMap): IdentifyResultVO {
-    const r = new IdentifyResultVO();
-    r.resultId = readText(json, 'resultId');
-    r.artNum = readText(json, 'artNum');
-    r.identifier = readText(json, 'identifier');
-    r.identifyTime = readText(json, 'identifyTime');
-    r.result = readText(json, 'result');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      resultId: this.resultId,
-      artNum: this.artNum,
-      identifier: this.identifier,
-      identifyTime: this.identifyTime,
-      result: this.result,
-    };
-  }
+export class IdentifyResultVO extends recordOf({
+  resultId: text,
+  artNum: text,
+  identifier: text,
+  identifyTime: text,
+  result: text,
+}) {
+  static fromJson = readerOf(IdentifyResultVO);
 }
 
 /** One transaction of a block; the first one is shown. */
-export class Transactions {
-  code: number | null = null;
-  from: string | null = null;
-  time: string | null = null;
-  to: string | null = null;
-  txhash: string | null = null;
-  payload: string | null = null;
-  result: string | null = null;
-  txType: string | null = null;
-  workName: string | null = null;
-  workNo: string | null = null;
-  image: string | null = null;
-  artistName: string | null = null;
-  workZipHash: string | null = null;
-  workOwnerId: string | null = null;
-  jdPerson: unknown = null;
-
-  static fromJson(json: JsonMap): Transactions {
-    const r = new Transactions();
-    r.code = readInt(json, 'code');
-    r.from = readText(json, 'from');
-    r.time = readText(json, 'time');
-    r.to = readText(json, 'to');
-    r.txhash = readText(json, 'txhash');
-    r.payload = readText(json, 'payload');
-    r.result = readText(json, 'result');
-    r.txType = readText(json, 'txType');
-    r.workName = readText(json, 'workName');
-    r.workNo = readText(json, 'workNo');
-    r.image = readText(json, 'image');
-    r.artistName = readText(json, 'artistName');
-    r.workZipHash = readText(json, 'workZipHash');
-    r.workOwnerId = readText(json, 'workOwnerId');
-    r.jdPerson = readAny(json, 'jdPerson');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      code: this.code,
-      from: this.from,
-      time: this.time,
-      to: this.to,
-      txhash: this.txhash,
-      payload: this.payload,
-      result: this.result,
-      txType: this.txType,
-      workName: this.workName,
-      workNo: this.workNo,
-      image: this.image,
-      artistName: this.artistName,
-      workZipHash: this.workZipHash,
-      workOwnerId: this.workOwnerId,
-      jdPerson: this.jdPerson,
-    };
-  }
+export class Transactions extends recordOf({
+  code: int,
+  from: text,
+  time: text,
+  to: text,
+  txhash: text,
+  payload: text,
+  result: text,
+  txType: text,
+  workName: text,
+  workNo: text,
+  image: text,
+  artistName: text,
+  workZipHash: text,
+  workOwnerId: text,
+  jdPerson: any,
+}) {
+  static fromJson = readerOf(Transactions);
 }
 /** A timeline entry: a correction of the service, or one the work detail makes. */
 export class CorrectList {
@@ -369,59 +234,23 @@ export class Block {
 }
 
 /** The work as registered on the chain. */
-export class ArtReturn {
-  artId: string | null = null;
-  content: string | null = null;
-  imgHash: string | null = null;
-  dataPackageHash: string | null = null;
-  reason: unknown = null;
-  status: string | null = null;
-  userId: string | null = null;
-  identifyResultVO: IdentifyResultVO[] | null = null;
-  identifyProcess: unknown = null;
-  certificateNo: unknown = null;
-  productNo: unknown = null;
-  artistName: unknown = null;
-  productName: unknown = null;
-  imageKey: unknown = null;
-
-  static fromJson(json: JsonMap): ArtReturn {
-    const r = new ArtReturn();
-    r.artId = readText(json, 'artId');
-    r.content = readText(json, 'content');
-    r.imgHash = readText(json, 'imgHash');
-    r.dataPackageHash = readText(json, 'dataPackageHash');
-    r.reason = readAny(json, 'reason');
-    r.status = readText(json, 'status');
-    r.userId = readText(json, 'userId');
-    r.identifyResultVO = readRecordList(json, 'identifyResultVO', IdentifyResultVO.fromJson);
-    r.identifyProcess = readAny(json, 'identifyProcess');
-    r.certificateNo = readAny(json, 'certificateNo');
-    r.productNo = readAny(json, 'productNo');
-    r.artistName = readAny(json, 'artistName');
-    r.productName = readAny(json, 'productName');
-    r.imageKey = readAny(json, 'imageKey');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      artId: this.artId,
-      content: this.content,
-      imgHash: this.imgHash,
-      dataPackageHash: this.dataPackageHash,
-      reason: this.reason,
-      status: this.status,
-      userId: this.userId,
-      ...writePresent('identifyResultVO', writeRecordList(this.identifyResultVO)),
-      identifyProcess: this.identifyProcess,
-      certificateNo: this.certificateNo,
-      productNo: this.productNo,
-      artistName: this.artistName,
-      productName: this.productName,
-      imageKey: this.imageKey,
-    };
-  }
+export class ArtReturn extends recordOf({
+  artId: text,
+  content: text,
+  imgHash: text,
+  dataPackageHash: text,
+  reason: any,
+  status: text,
+  userId: text,
+  identifyResultVO: present(records(() => IdentifyResultVO)),
+  identifyProcess: any,
+  certificateNo: any,
+  productNo: any,
+  artistName: any,
+  productName: any,
+  imageKey: any,
+}) {
+  static fromJson = readerOf(ArtReturn);
 }
 
 /** The work's registration on the chain. */
@@ -483,18 +312,10 @@ export class Info {
   }
 }
 
-export class BlockInfo {
-  info: Info | null = null;
-
-  static fromJson(json: JsonMap): BlockInfo {
-    const r = new BlockInfo();
-    r.info = readRecord(json, 'info', Info.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return { ...writePresent('info', this.info?.toJson()) };
-  }
+export class BlockInfo extends recordOf({
+  info: present(record(() => Info)),
+}) {
+  static fromJson = readerOf(BlockInfo);
 }
 
 /** The records of one work beyond its basic record. */

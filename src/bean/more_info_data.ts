@@ -1,5 +1,6 @@
-import { readRecord, type JsonMap } from '../util/json';
-import { Envelope } from './envelope';
+import { type JsonMap } from '../util/json';
+import { present, readerOf, record, recordOf } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 import { DataInvoiceItem } from './myinvoice_list_responsevo';
 
 /** The default invoice title: the same ten texts as a saved title. */
@@ -10,12 +11,6 @@ export class Data extends DataInvoiceItem {
 }
 
 /** Reply of "/mine/invoiceInfo/default"; without `data` the customer has no default title. */
-export class MoreInfoData extends Envelope<Data> {
-  static fromJson(json: JsonMap): MoreInfoData {
-    return new MoreInfoData().readEnvelope(json, (j) => readRecord(j, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelopeWithoutNone((data) => data.toJson());
-  }
+export class MoreInfoData extends recordOf(envelopeOf(present(record(() => Data)))) {
+  static fromJson = readerOf(MoreInfoData);
 }

@@ -1,5 +1,6 @@
-import { readRecordList, readText, writeRecordList, type JsonMap } from '../util/json';
-import { Envelope } from './envelope';
+import { readText, type JsonMap } from '../util/json';
+import { present, readerOf, recordOf, records } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** The ten keys of a saved invoice title, in the service's order. */
 export const INVOICE_TITLE_KEYS = [
@@ -68,14 +69,6 @@ export class DataInvoiceItem {
 }
 
 /** Reply of "mine/invoiceInfo/myList": the saved invoice titles. */
-export class MyinvoiceListResponsevo extends Envelope<DataInvoiceItem[]> {
-  static fromJson(json: JsonMap): MyinvoiceListResponsevo {
-    return new MyinvoiceListResponsevo().readEnvelope(json, (j) =>
-      readRecordList(j, 'data', DataInvoiceItem.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelopeWithoutNone((data) => writeRecordList(data));
-  }
+export class MyinvoiceListResponsevo extends recordOf(envelopeOf(present(records(() => DataInvoiceItem)))) {
+  static fromJson = readerOf(MyinvoiceListResponsevo);
 }

@@ -1,5 +1,6 @@
 import { readAny, readInt, readRecordList, readText, writePresent, type JsonMap } from '../util/json';
-import { Envelope } from './envelope';
+import { present, readerOf, recordOf, records } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** A help sub-category; its `uuid` selects its articles. */
 export class QueryAllCategoryData {
@@ -98,14 +99,8 @@ export class QueryAllCategoryResponseData extends QueryAllCategoryData {
 }
 
 /** Reply of the help categories; data stays null when the reply has none. */
-export class QueryAllCategoryResponseVo extends Envelope<QueryAllCategoryResponseData[]> {
-  static fromJson(json: JsonMap): QueryAllCategoryResponseVo {
-    return new QueryAllCategoryResponseVo().readEnvelope(json, (j) =>
-      readRecordList(j, 'data', QueryAllCategoryResponseData.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelopeWithoutNone((data) => data.map((item) => item.toJson()));
-  }
+export class QueryAllCategoryResponseVo extends recordOf(
+  envelopeOf(present(records(() => QueryAllCategoryResponseData))),
+) {
+  static fromJson = readerOf(QueryAllCategoryResponseVo);
 }

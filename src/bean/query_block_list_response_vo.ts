@@ -2,52 +2,26 @@ import {
   readInt,
   readRecord,
   readRecordList,
-  readText,
   writePresent,
   writeRecordList,
   type JsonMap,
 } from '../util/json';
+import { int, readerOf, recordOf, text } from '../util/recordTable';
 import { PresentDataEnvelope } from './present_data_envelope';
 
 /** One block of the latest-blocks list. */
-export class QueryBlockData {
-  version: string | null = null;
-  number: string | null = null;
-  hash: string | null = null;
-  parentHash: string | null = null;
-  writeTime: number | null = null;
-  writeTimeStr: string | null = null;
-  avgTime: string | null = null;
-  txcounts: string | null = null;
-  merkleRoot: string | null = null;
-
-  static fromJson(json: JsonMap): QueryBlockData {
-    const block = new QueryBlockData();
-    block.version = readText(json, 'version');
-    block.number = readText(json, 'number');
-    block.hash = readText(json, 'hash');
-    block.parentHash = readText(json, 'parentHash');
-    block.writeTime = readInt(json, 'writeTime');
-    block.writeTimeStr = readText(json, 'writeTimeStr');
-    block.avgTime = readText(json, 'avgTime');
-    block.txcounts = readText(json, 'txcounts');
-    block.merkleRoot = readText(json, 'merkleRoot');
-    return block;
-  }
-
-  toJson(): JsonMap {
-    return {
-      version: this.version,
-      number: this.number,
-      hash: this.hash,
-      parentHash: this.parentHash,
-      writeTime: this.writeTime,
-      writeTimeStr: this.writeTimeStr,
-      avgTime: this.avgTime,
-      txcounts: this.txcounts,
-      merkleRoot: this.merkleRoot,
-    };
-  }
+export class QueryBlockData extends recordOf({
+  version: text,
+  number: text,
+  hash: text,
+  parentHash: text,
+  writeTime: int,
+  writeTimeStr: text,
+  avgTime: text,
+  txcounts: text,
+  merkleRoot: text,
+}) {
+  static fromJson = readerOf(QueryBlockData);
 }
 
 /** One page of a blockchain list; `results` is absent when the reply has none. */

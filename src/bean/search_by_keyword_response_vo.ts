@@ -1,5 +1,6 @@
-import { readRecordList, readText, type JsonMap } from '../util/json';
-import { Envelope } from './envelope';
+import { readText, type JsonMap } from '../util/json';
+import { present, readerOf, recordOf, records } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** One hit of the help search. */
 export class SearchByKeywordData {
@@ -22,14 +23,8 @@ export class SearchByKeywordData {
 }
 
 /** Reply of the help search; data stays null when the reply has none. */
-export class SearchByKeywordResponseVo extends Envelope<SearchByKeywordData[]> {
-  static fromJson(json: JsonMap): SearchByKeywordResponseVo {
-    return new SearchByKeywordResponseVo().readEnvelope(json, (j) =>
-      readRecordList(j, 'data', SearchByKeywordData.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelopeWithoutNone((data) => data.map((item) => item.toJson()));
-  }
+export class SearchByKeywordResponseVo extends recordOf(
+  envelopeOf(present(records(() => SearchByKeywordData))),
+) {
+  static fromJson = readerOf(SearchByKeywordResponseVo);
 }

@@ -1,14 +1,6 @@
-import {
-  readAny,
-  readInt,
-  readReal,
-  readRecordList,
-  readText,
-  writeReal,
-  writeRecordList,
-  type JsonMap,
-} from '../util/json';
-import { Envelope } from './envelope';
+import { readAny, readInt, readReal, readText, writeReal, type JsonMap } from '../util/json';
+import { present, readerOf, recordOf, records } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** One appraiser account; the first of the list is the platform appraiser. */
 export class ThirdData {
@@ -134,12 +126,6 @@ export class ThirdData {
 }
 
 /** Reply of "customers/third": the appraiser accounts. */
-export class ThirdResponseVo extends Envelope<ThirdData[]> {
-  static fromJson(json: JsonMap): ThirdResponseVo {
-    return new ThirdResponseVo().readEnvelope(json, (j) => readRecordList(j, 'data', ThirdData.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelopeWithoutNone((data) => writeRecordList(data));
-  }
+export class ThirdResponseVo extends recordOf(envelopeOf(present(records(() => ThirdData)))) {
+  static fromJson = readerOf(ThirdResponseVo);
 }

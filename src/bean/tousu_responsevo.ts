@@ -1,14 +1,6 @@
-import {
-  readAny,
-  readInt,
-  readRecord,
-  readRecordList,
-  readText,
-  writePresent,
-  writeRecordList,
-  type JsonMap,
-} from '../util/json';
-import { Envelope } from './envelope';
+import { readAny, readInt, readText, type JsonMap } from '../util/json';
+import { int, present, readerOf, record, recordOf, records } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 // Reply of the complaint list ("/complaints/query"). The form files the same keys.
 
@@ -104,44 +96,18 @@ export class TouxiangResult {
 }
 
 /** One page of complaints. */
-export class Data {
-  pageShow: number | null = null;
-  nowPage: number | null = null;
-  totalNum: number | null = null;
-  totalPage: number | null = null;
-  results: TouxiangResult[] | null = null;
-  fromNum: number | null = null;
-
-  static fromJson(json: JsonMap): Data {
-    const r = new Data();
-    r.pageShow = readInt(json, 'pageShow');
-    r.nowPage = readInt(json, 'nowPage');
-    r.totalNum = readInt(json, 'totalNum');
-    r.totalPage = readInt(json, 'totalPage');
-    r.results = readRecordList(json, 'results', TouxiangResult.fromJson);
-    r.fromNum = readInt(json, 'fromNum');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      pageShow: this.pageShow,
-      nowPage: this.nowPage,
-      totalNum: this.totalNum,
-      totalPage: this.totalPage,
-      ...writePresent('results', writeRecordList(this.results)),
-      fromNum: this.fromNum,
-    };
-  }
+export class Data extends recordOf({
+  pageShow: int,
+  nowPage: int,
+  totalNum: int,
+  totalPage: int,
+  results: present(records(() => TouxiangResult)),
+  fromNum: int,
+}) {
+  static fromJson = readerOf(Data);
 }
 
 /** Reply of the complaint list. */
-export class TousuResponsevo extends Envelope<Data> {
-  static fromJson(json: JsonMap): TousuResponsevo {
-    return new TousuResponsevo().readEnvelope(json, (j) => readRecord(j, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelopeWithoutNone((data) => data.toJson());
-  }
+export class TousuResponsevo extends recordOf(envelopeOf(present(record(() => Data)))) {
+  static fromJson = readerOf(TousuResponsevo);
 }

@@ -1,5 +1,6 @@
-import { readInt, readRecord, readText, type JsonMap } from '../util/json';
-import { Envelope } from './envelope';
+import { readInt, readText, type JsonMap } from '../util/json';
+import { present, readerOf, record, recordOf } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** An order's pay state: 0 not settled, 1 paid, 2 failed; the message is not shown. */
 export class WechatPayOrderStateData {
@@ -19,14 +20,8 @@ export class WechatPayOrderStateData {
 }
 
 /** Reply of "app/payState/query?orderNo=", for both pay types. */
-export class WechatPayOrderStateResponseVo extends Envelope<WechatPayOrderStateData> {
-  static fromJson(json: JsonMap): WechatPayOrderStateResponseVo {
-    return new WechatPayOrderStateResponseVo().readEnvelope(json, (j) =>
-      readRecord(j, 'data', WechatPayOrderStateData.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelopeWithoutNone((data) => data.toJson());
-  }
+export class WechatPayOrderStateResponseVo extends recordOf(
+  envelopeOf(present(record(() => WechatPayOrderStateData))),
+) {
+  static fromJson = readerOf(WechatPayOrderStateResponseVo);
 }

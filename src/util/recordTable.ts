@@ -198,16 +198,3 @@ export function readKeys<R extends TableRecord>(target: R, keys: KeyTable, json:
 export function readerOf<R extends TableRecord>(type: RecordType<R>): (json: JsonMap) => R {
   return (json) => readKeys(new type(), type.keys, json);
 }
-
-/** The five keys every reply carries, with the reply's own `data`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function envelopeOf<D extends Kind<any>>(data: D) {
-  return {
-    return_code: envelopeText,
-    message: envelopeText,
-    data,
-    imagePrefix: any,
-    ossImagePrefix: any,
-  } as const;
-}
-const envelopeText = text;
