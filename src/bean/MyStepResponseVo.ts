@@ -1,6 +1,5 @@
-import { readRecord, type JsonMap } from '../util/json';
-import { any, int, present, readerOf, recordOf, records, text } from '../util/recordTable';
-import { PresentDataEnvelope } from './present_data_envelope';
+import { any, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** One footprint: a work the customer looked at. */
 export class MyStepItem extends recordOf({
@@ -40,8 +39,6 @@ export class Data extends recordOf({
 }
 
 /** Reply of "/track/query". */
-export class MyStepResponseVo extends PresentDataEnvelope<Data> {
-  static fromJson(json: JsonMap): MyStepResponseVo {
-    return new MyStepResponseVo().readEnvelope(json, (j) => readRecord(j, 'data', Data.fromJson));
-  }
+export class MyStepResponseVo extends recordOf(envelopeOf(present(record(() => Data)))) {
+  static fromJson = readerOf(MyStepResponseVo);
 }

@@ -1,5 +1,6 @@
-import { readRecord, readText, type JsonMap } from '../util/json';
-import { PresentDataEnvelope } from './present_data_envelope';
+import { readText, type JsonMap } from '../util/json';
+import { present, readerOf, record, recordOf } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** One artwork as "mine/home/homeDetail" returns it; every member a text, absent when missing. */
 export class ArtData {
@@ -183,8 +184,6 @@ export class ArtData {
 }
 
 /** Reply of "mine/home/homeDetail"; a reply without a record is written without "data". */
-export class Art_detail_responsevo extends PresentDataEnvelope<ArtData> {
-  static fromJson(json: JsonMap): Art_detail_responsevo {
-    return new Art_detail_responsevo().readEnvelope(json, (j) => readRecord(j, 'data', ArtData.fromJson));
-  }
+export class Art_detail_responsevo extends recordOf(envelopeOf(present(record(() => ArtData)))) {
+  static fromJson = readerOf(Art_detail_responsevo);
 }

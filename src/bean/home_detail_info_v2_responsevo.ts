@@ -9,7 +9,7 @@ import {
   type JsonMap,
 } from '../util/json';
 import { any, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
-import { PresentDataEnvelope } from './present_data_envelope';
+import { envelopeOf } from './envelope';
 
 /*
  * The records of "mine/home/homeDetailInfo_v2": a work's appraisal, verification,
@@ -382,10 +382,8 @@ export class HomeDetailInfoV2Data {
 }
 
 /** Reply of "mine/home/homeDetailInfo_v2". */
-export class HomeDetailInfoV2Responsevo extends PresentDataEnvelope<HomeDetailInfoV2Data> {
-  static fromJson(json: JsonMap): HomeDetailInfoV2Responsevo {
-    return new HomeDetailInfoV2Responsevo().readEnvelope(json, (j) =>
-      readRecord(j, 'data', HomeDetailInfoV2Data.fromJson),
-    );
-  }
+export class HomeDetailInfoV2Responsevo extends recordOf(
+  envelopeOf(present(record(() => HomeDetailInfoV2Data))),
+) {
+  static fromJson = readerOf(HomeDetailInfoV2Responsevo);
 }

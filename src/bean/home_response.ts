@@ -1,7 +1,6 @@
-import { readRecord, type JsonMap } from '../util/json';
-import { present, readerOf, recordOf, records } from '../util/recordTable';
+import { present, readerOf, record, recordOf, records } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 import { HomeData } from './home_data';
-import { PresentDataEnvelope } from './present_data_envelope';
 
 /** The home content: one list per section; a list the reply lacks stays absent. */
 export class HomeResponseData extends recordOf({
@@ -15,8 +14,6 @@ export class HomeResponseData extends recordOf({
 }
 
 /** Reply of "public/app/pageContent". */
-export class HomeResponse extends PresentDataEnvelope<HomeResponseData> {
-  static fromJson(json: JsonMap): HomeResponse {
-    return new HomeResponse().readEnvelope(json, (j) => readRecord(j, 'data', HomeResponseData.fromJson));
-  }
+export class HomeResponse extends recordOf(envelopeOf(present(record(() => HomeResponseData)))) {
+  static fromJson = readerOf(HomeResponse);
 }

@@ -1,14 +1,14 @@
 import {
   readAny,
   readInt,
-  readRecord,
   readRecordList,
   readText,
   writePresent,
   writeRecordList,
   type JsonMap,
 } from '../util/json';
-import { PresentDataEnvelope } from './present_data_envelope';
+import { present, readerOf, record, recordOf } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** One deposit record of a block (the chained work and its transaction). */
 export class Transactions {
@@ -117,10 +117,8 @@ export class QueryBlockInfoResponseData {
 }
 
 /** Reply of "blockChain/queryBlockInfo" and of the block search. */
-export class QueryBlockInfoResponseVo extends PresentDataEnvelope<QueryBlockInfoResponseData> {
-  static fromJson(json: JsonMap): QueryBlockInfoResponseVo {
-    return new QueryBlockInfoResponseVo().readEnvelope(json, (j) =>
-      readRecord(j, 'data', QueryBlockInfoResponseData.fromJson),
-    );
-  }
+export class QueryBlockInfoResponseVo extends recordOf(
+  envelopeOf(present(record(() => QueryBlockInfoResponseData))),
+) {
+  static fromJson = readerOf(QueryBlockInfoResponseVo);
 }

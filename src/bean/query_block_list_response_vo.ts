@@ -1,13 +1,6 @@
-import {
-  readInt,
-  readRecord,
-  readRecordList,
-  writePresent,
-  writeRecordList,
-  type JsonMap,
-} from '../util/json';
-import { int, readerOf, recordOf, text } from '../util/recordTable';
-import { PresentDataEnvelope } from './present_data_envelope';
+import { readInt, readRecordList, writePresent, writeRecordList, type JsonMap } from '../util/json';
+import { int, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** One block of the latest-blocks list. */
 export class QueryBlockData extends recordOf({
@@ -62,10 +55,8 @@ export class QueryBlockListData extends ChainListPage<QueryBlockData> {
 }
 
 /** Reply of "blockChain/queryBlockList". */
-export class QueryBlockListResponseVo extends PresentDataEnvelope<QueryBlockListData> {
-  static fromJson(json: JsonMap): QueryBlockListResponseVo {
-    return new QueryBlockListResponseVo().readEnvelope(json, (j) =>
-      readRecord(j, 'data', QueryBlockListData.fromJson),
-    );
-  }
+export class QueryBlockListResponseVo extends recordOf(
+  envelopeOf(present(record(() => QueryBlockListData))),
+) {
+  static fromJson = readerOf(QueryBlockListResponseVo);
 }

@@ -1,6 +1,6 @@
-import { readRecord, type JsonMap } from '../util/json';
-import { readerOf, recordOf, text } from '../util/recordTable';
-import { PresentDataEnvelope } from './present_data_envelope';
+import { type JsonMap } from '../util/json';
+import { present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 import { ChainListPage } from './query_block_list_response_vo';
 
 /** One work written to the chain; `imagestr` is its picture's full address. */
@@ -27,10 +27,6 @@ export class QueryWorkListData extends ChainListPage<QueryWorkData> {
 }
 
 /** Reply of "blockChain/queryWorkList". */
-export class QueryWorkListResponseVo extends PresentDataEnvelope<QueryWorkListData> {
-  static fromJson(json: JsonMap): QueryWorkListResponseVo {
-    return new QueryWorkListResponseVo().readEnvelope(json, (j) =>
-      readRecord(j, 'data', QueryWorkListData.fromJson),
-    );
-  }
+export class QueryWorkListResponseVo extends recordOf(envelopeOf(present(record(() => QueryWorkListData)))) {
+  static fromJson = readerOf(QueryWorkListResponseVo);
 }
