@@ -1,6 +1,5 @@
 import {
   readAny,
-  readInt,
   readRecord,
   readRecordList,
   readText,
@@ -8,7 +7,7 @@ import {
   writeRecordList,
   type JsonMap,
 } from '../util/json';
-import { any, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
+import { any, int, named, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 
 /*
@@ -185,51 +184,24 @@ export class CorrectInfo extends EntryList<CorrectList> {
 }
 
 /** The block that holds the registration. */
-export class Block {
-  avgTime: string | null = null;
-  code: number | null = null;
-  hash: string | null = null;
-  parentHash: string | null = null;
-  time: string | null = null;
-  timeStr: string | null = null;
-  txCount: string | null = null;
-  merkleRoot: string | null = null;
-  private _transactions: Transactions[] | null = null;
-
+export class Block extends recordOf({
+  avgTime: text,
+  code: int,
+  hash: text,
+  parentHash: text,
+  time: text,
+  timeStr: text,
+  txCount: text,
+  merkleRoot: text,
+  transactions: named('_transactions', present(records(() => Transactions))),
+}) {
+  static fromJson = readerOf(Block);
   /** The transactions; without the key a new list of one empty transaction (not stored), so there is a first. */
   get transactions(): Transactions[] {
     return this._transactions ?? [new Transactions()];
   }
   set transactions(list: Transactions[] | null) {
     this._transactions = list;
-  }
-
-  static fromJson(json: JsonMap): Block {
-    const r = new Block();
-    r.avgTime = readText(json, 'avgTime');
-    r.code = readInt(json, 'code');
-    r.hash = readText(json, 'hash');
-    r.parentHash = readText(json, 'parentHash');
-    r.time = readText(json, 'time');
-    r.timeStr = readText(json, 'timeStr');
-    r.txCount = readText(json, 'txCount');
-    r.merkleRoot = readText(json, 'merkleRoot');
-    r._transactions = readRecordList(json, 'transactions', Transactions.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      avgTime: this.avgTime,
-      code: this.code,
-      hash: this.hash,
-      parentHash: this.parentHash,
-      time: this.time,
-      timeStr: this.timeStr,
-      txCount: this.txCount,
-      merkleRoot: this.merkleRoot,
-      ...writePresent('transactions', writeRecordList(this._transactions)),
-    };
   }
 }
 
@@ -254,18 +226,19 @@ export class ArtReturn extends recordOf({
 }
 
 /** The work's registration on the chain. */
-export class Info {
-  message: string | null = null;
-  data: string | null = null;
-  accountJson: unknown = null;
-  private _artReturn: ArtReturn | null = null;
-  txHash: string | null = null;
-  height: number | null = null;
-  blockListVO: unknown = null;
-  private _block: Block | null = null;
-  transInfo: unknown = null;
-  code: number | null = null;
-
+export class Info extends recordOf({
+  message: text,
+  data: text,
+  accountJson: any,
+  artReturn: named('_artReturn', present(record(() => ArtReturn))),
+  txHash: text,
+  height: int,
+  blockListVO: any,
+  block: named('_block', present(record(() => Block))),
+  transInfo: any,
+  code: int,
+}) {
+  static fromJson = readerOf(Info);
   /** The registration; a new empty one (not stored) when absent. */
   get artReturn(): ArtReturn {
     return this._artReturn ?? new ArtReturn();
@@ -279,36 +252,6 @@ export class Info {
   }
   set block(record: Block | null) {
     this._block = record;
-  }
-
-  static fromJson(json: JsonMap): Info {
-    const r = new Info();
-    r.message = readText(json, 'message');
-    r.data = readText(json, 'data');
-    r.accountJson = readAny(json, 'accountJson');
-    r._artReturn = readRecord(json, 'artReturn', ArtReturn.fromJson);
-    r.txHash = readText(json, 'txHash');
-    r.height = readInt(json, 'height');
-    r.blockListVO = readAny(json, 'blockListVO');
-    r._block = readRecord(json, 'block', Block.fromJson);
-    r.transInfo = readAny(json, 'transInfo');
-    r.code = readInt(json, 'code');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      message: this.message,
-      data: this.data,
-      accountJson: this.accountJson,
-      ...writePresent('artReturn', this._artReturn?.toJson()),
-      txHash: this.txHash,
-      height: this.height,
-      blockListVO: this.blockListVO,
-      ...writePresent('block', this._block?.toJson()),
-      transInfo: this.transInfo,
-      code: this.code,
-    };
   }
 }
 

@@ -1,12 +1,16 @@
 import {
-  readRecordList,
-  readText,
-  readTextList,
-  writePresent,
-  writeRecordList,
-  type JsonMap,
-} from '../util/json';
-import { any, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
+  any,
+  int,
+  named,
+  orEmpty,
+  present,
+  readerOf,
+  record,
+  recordOf,
+  records,
+  text,
+  textList,
+} from '../util/recordTable';
 import { envelopeOf } from './envelope';
 import { WorkData } from './ren_zheng_request_vo';
 
@@ -114,81 +118,32 @@ export class ContractInfo extends recordOf({
 }
 
 /** One work of the customer with its certification orders and documents. */
-export class ReportItem {
-  artistNo: string | null = null;
-  image: string | null = null;
-  transferFlag: string | null = null;
-  certType: string | null = null;
-  signTime: string | null = null;
-  imageCut: string | null = null;
-  createOpeTime: string | null = null;
-  contractInfo: ContractInfo[] | null = null;
-  identiList: IdentiList[] | null = null;
-  workName: string | null = null;
-  uuid: string[] = [];
-  certificateNo: string | null = null;
-  certificateState: string | null = null;
-  artistUuid: string | null = null;
-  workNo: string | null = null;
-  workUuid: string | null = null;
-  detailFormList: WorkData[] | null = null;
-  private _artistName: string | null = null;
-  identTypeUuid: string[] = [];
-  artistPic: string | null = null;
-
+export class ReportItem extends recordOf({
+  artistNo: text,
+  image: text,
+  transferFlag: text,
+  certType: text,
+  signTime: text,
+  imageCut: text,
+  createOpeTime: text,
+  contractInfo: present(records(() => ContractInfo)),
+  identiList: present(records(() => IdentiList)),
+  workName: text,
+  uuid: orEmpty(textList),
+  certificateNo: text,
+  certificateState: text,
+  artistUuid: text,
+  workNo: text,
+  workUuid: text,
+  detailFormList: present(records(() => WorkData)),
+  artistName: named('_artistName', text),
+  identTypeUuid: orEmpty(textList),
+  artistPic: text,
+}) {
+  static fromJson = readerOf(ReportItem);
   /** The artist's name; "" when the reply has none. */
   get artistName(): string {
     return this._artistName ?? '';
-  }
-
-  static fromJson(json: JsonMap): ReportItem {
-    const r = new ReportItem();
-    r.artistNo = readText(json, 'artistNo');
-    r.image = readText(json, 'image');
-    r.transferFlag = readText(json, 'transferFlag');
-    r.certType = readText(json, 'certType');
-    r.signTime = readText(json, 'signTime');
-    r.imageCut = readText(json, 'imageCut');
-    r.createOpeTime = readText(json, 'createOpeTime');
-    r.contractInfo = readRecordList(json, 'contractInfo', ContractInfo.fromJson);
-    r.identiList = readRecordList(json, 'identiList', IdentiList.fromJson);
-    r.workName = readText(json, 'workName');
-    r.uuid = readTextList(json, 'uuid') ?? [];
-    r.certificateNo = readText(json, 'certificateNo');
-    r.certificateState = readText(json, 'certificateState');
-    r.artistUuid = readText(json, 'artistUuid');
-    r.workNo = readText(json, 'workNo');
-    r.workUuid = readText(json, 'workUuid');
-    r.detailFormList = readRecordList(json, 'detailFormList', WorkData.fromJson);
-    r._artistName = readText(json, 'artistName');
-    r.identTypeUuid = readTextList(json, 'identTypeUuid') ?? [];
-    r.artistPic = readText(json, 'artistPic');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      artistNo: this.artistNo,
-      image: this.image,
-      transferFlag: this.transferFlag,
-      certType: this.certType,
-      signTime: this.signTime,
-      imageCut: this.imageCut,
-      createOpeTime: this.createOpeTime,
-      ...writePresent('contractInfo', writeRecordList(this.contractInfo)),
-      ...writePresent('identiList', writeRecordList(this.identiList)),
-      workName: this.workName,
-      uuid: this.uuid,
-      certificateNo: this.certificateNo,
-      certificateState: this.certificateState,
-      artistUuid: this.artistUuid,
-      workNo: this.workNo,
-      workUuid: this.workUuid,
-      ...writePresent('detailFormList', writeRecordList(this.detailFormList)),
-      artistName: this._artistName,
-      identTypeUuid: this.identTypeUuid,
-      artistPic: this.artistPic,
-    };
   }
 }
 

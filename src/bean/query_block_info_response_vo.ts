@@ -1,13 +1,5 @@
-import {
-  readAny,
-  readInt,
-  readRecordList,
-  readText,
-  writePresent,
-  writeRecordList,
-  type JsonMap,
-} from '../util/json';
-import { present, readerOf, record, recordOf } from '../util/recordTable';
+import { readAny, readInt, readText, type JsonMap } from '../util/json';
+import { int, named, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 
 /** One deposit record of a block (the chained work and its transaction). */
@@ -71,48 +63,21 @@ export class Transactions {
 }
 
 /** One block with its deposit records. */
-export class QueryBlockInfoResponseData {
-  avgTime: string | null = null;
-  code: number | null = null;
-  hash: string | null = null;
-  parentHash: string | null = null;
-  time: string | null = null;
-  timeStr: string | null = null;
-  txCount: string | null = null;
-  merkleRoot: string | null = null;
-  private _transactions: Transactions[] | null = null;
-
+export class QueryBlockInfoResponseData extends recordOf({
+  avgTime: text,
+  code: int,
+  hash: text,
+  parentHash: text,
+  time: text,
+  timeStr: text,
+  txCount: text,
+  merkleRoot: text,
+  transactions: named('_transactions', present(records(() => Transactions))),
+}) {
+  static fromJson = readerOf(QueryBlockInfoResponseData);
   /** The deposit records; one empty record when the reply had no list. */
   get transactions(): Transactions[] {
     return this._transactions ?? [new Transactions()];
-  }
-
-  static fromJson(json: JsonMap): QueryBlockInfoResponseData {
-    const data = new QueryBlockInfoResponseData();
-    data.avgTime = readText(json, 'avgTime');
-    data.code = readInt(json, 'code');
-    data.hash = readText(json, 'hash');
-    data.parentHash = readText(json, 'parentHash');
-    data.time = readText(json, 'time');
-    data.timeStr = readText(json, 'timeStr');
-    data.txCount = readText(json, 'txCount');
-    data.merkleRoot = readText(json, 'merkleRoot');
-    data._transactions = readRecordList(json, 'transactions', Transactions.fromJson);
-    return data;
-  }
-
-  toJson(): JsonMap {
-    return {
-      avgTime: this.avgTime,
-      code: this.code,
-      hash: this.hash,
-      parentHash: this.parentHash,
-      time: this.time,
-      timeStr: this.timeStr,
-      txCount: this.txCount,
-      merkleRoot: this.merkleRoot,
-      ...writePresent('transactions', writeRecordList(this._transactions)),
-    };
   }
 }
 

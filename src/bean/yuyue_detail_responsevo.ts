@@ -1,14 +1,4 @@
-import {
-  readAny,
-  readRecord,
-  readRecordList,
-  readText,
-  writePresent,
-  writeRecord,
-  writeRecordList,
-  type JsonMap,
-} from '../util/json';
-import { any, bool, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { any, bool, named, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 
 // Reply of the order detail ("/serv/order/detail", "/serv/orderRefund/detail"). Amounts are
@@ -108,59 +98,60 @@ export class DetailFormList extends recordOf({
 }
 
 /** One order with its appointment, centre and works. */
-export class DetailData {
-  deliveryPhone: string | null = null;
-  orderType: string | null = null;
-  payTime: string | null = null;
-  appointInfo: AppointInfo | null = null;
-  source: string | null = null;
-  uuid: string | null = null;
-  orderState: string | null = null;
-  customerUuid: string | null = null;
-  payType: string | null = null;
-  identifyCenterName: string | null = null;
-  refundState: string | null = null;
-  orderNo: string | null = null;
-  payOrderNo: string | null = null;
-  isRenAll: string | null = null;
-  refundMoney: unknown = null;
-  version: unknown = null;
-  auditOper: string | null = null;
-  auditReason: string | null = null;
-  auditTime: string | null = null;
-  private _laboratoryInfo: LaboratoryInfo | null = null;
-  opeTime: string | null = null;
-  uploadFilePath: string | null = null;
-  deliveryName: string | null = null;
-  deliveryIdNumber: string | null = null;
-  isUrgent: string | null = null;
-  note: string | null = null;
-  zentriOrderNo: string | null = null;
-  sortName: string | null = null;
-  labConfirmTime: string | null = null;
-  finalPrice: unknown = null;
-  remark: string | null = null;
-  payState: string | null = null;
-  delFlag: unknown = null;
-  auditState: string | null = null;
-  orgId: string | null = null;
-  thirdOrgId: string | null = null;
-  operationNumber: string | null = null;
-  containsNotCertified: string | null = null;
-  servType: string | null = null;
-  createOpeDate: string | null = null;
-  deliveryReserveTime: string | null = null;
-  isCancel: string | null = null;
-  createOpeTime: string | null = null;
-  mobile: string | null = null;
-  payEndTime: string | null = null;
-  identifyCenterUuid: string | null = null;
-  createOper: string | null = null;
-  invoiceList: unknown = null;
-  sortType: string | null = null;
-  private _detailFormList: DetailFormList[] | null = null;
-  oper: string | null = null;
-
+export class DetailData extends recordOf({
+  deliveryPhone: text,
+  orderType: text,
+  payTime: text,
+  appointInfo: present(record(() => AppointInfo)),
+  source: text,
+  uuid: text,
+  orderState: text,
+  customerUuid: text,
+  payType: text,
+  identifyCenterName: text,
+  refundState: text,
+  orderNo: text,
+  payOrderNo: text,
+  isRenAll: text,
+  refundMoney: any,
+  version: any,
+  auditOper: text,
+  auditReason: text,
+  auditTime: text,
+  laboratoryInfo: named('_laboratoryInfo', present(record(() => LaboratoryInfo))),
+  opeTime: text,
+  uploadFilePath: text,
+  deliveryName: text,
+  deliveryIdNumber: text,
+  isUrgent: text,
+  note: text,
+  zentriOrderNo: text,
+  sortName: text,
+  labConfirmTime: text,
+  finalPrice: any,
+  remark: text,
+  payState: text,
+  delFlag: any,
+  auditState: text,
+  orgId: text,
+  thirdOrgId: text,
+  operationNumber: text,
+  containsNotCertified: text,
+  servType: text,
+  createOpeDate: text,
+  deliveryReserveTime: text,
+  isCancel: text,
+  createOpeTime: text,
+  mobile: text,
+  payEndTime: text,
+  identifyCenterUuid: text,
+  createOper: text,
+  invoiceList: any,
+  sortType: text,
+  detailFormList: named('_detailFormList', present(records(() => DetailFormList))),
+  oper: text,
+}) {
+  static fromJson = readerOf(DetailData);
   /** The order's centre; a record with every field none when the order has none. */
   get laboratoryInfo(): LaboratoryInfo {
     return this._laboratoryInfo ?? new LaboratoryInfo();
@@ -168,125 +159,12 @@ export class DetailData {
   set laboratoryInfo(value: LaboratoryInfo | null) {
     this._laboratoryInfo = value;
   }
-
   /** The order's works; an empty list when the order has none. */
   get detailFormList(): DetailFormList[] {
     return this._detailFormList ?? [];
   }
   set detailFormList(value: DetailFormList[] | null) {
     this._detailFormList = value;
-  }
-
-  static fromJson(json: JsonMap): DetailData {
-    const r = new DetailData();
-    r.deliveryPhone = readText(json, 'deliveryPhone');
-    r.orderType = readText(json, 'orderType');
-    r.payTime = readText(json, 'payTime');
-    r.appointInfo = readRecord(json, 'appointInfo', AppointInfo.fromJson);
-    r.source = readText(json, 'source');
-    r.uuid = readText(json, 'uuid');
-    r.orderState = readText(json, 'orderState');
-    r.customerUuid = readText(json, 'customerUuid');
-    r.payType = readText(json, 'payType');
-    r.identifyCenterName = readText(json, 'identifyCenterName');
-    r.refundState = readText(json, 'refundState');
-    r.orderNo = readText(json, 'orderNo');
-    r.payOrderNo = readText(json, 'payOrderNo');
-    r.isRenAll = readText(json, 'isRenAll');
-    r.refundMoney = readAny(json, 'refundMoney');
-    r.version = readAny(json, 'version');
-    r.auditOper = readText(json, 'auditOper');
-    r.auditReason = readText(json, 'auditReason');
-    r.auditTime = readText(json, 'auditTime');
-    r._laboratoryInfo = readRecord(json, 'laboratoryInfo', LaboratoryInfo.fromJson);
-    r.opeTime = readText(json, 'opeTime');
-    r.uploadFilePath = readText(json, 'uploadFilePath');
-    r.deliveryName = readText(json, 'deliveryName');
-    r.deliveryIdNumber = readText(json, 'deliveryIdNumber');
-    r.isUrgent = readText(json, 'isUrgent');
-    r.note = readText(json, 'note');
-    r.zentriOrderNo = readText(json, 'zentriOrderNo');
-    r.sortName = readText(json, 'sortName');
-    r.labConfirmTime = readText(json, 'labConfirmTime');
-    r.finalPrice = readAny(json, 'finalPrice');
-    r.remark = readText(json, 'remark');
-    r.payState = readText(json, 'payState');
-    r.delFlag = readAny(json, 'delFlag');
-    r.auditState = readText(json, 'auditState');
-    r.orgId = readText(json, 'orgId');
-    r.thirdOrgId = readText(json, 'thirdOrgId');
-    r.operationNumber = readText(json, 'operationNumber');
-    r.containsNotCertified = readText(json, 'containsNotCertified');
-    r.servType = readText(json, 'servType');
-    r.createOpeDate = readText(json, 'createOpeDate');
-    r.deliveryReserveTime = readText(json, 'deliveryReserveTime');
-    r.isCancel = readText(json, 'isCancel');
-    r.createOpeTime = readText(json, 'createOpeTime');
-    r.mobile = readText(json, 'mobile');
-    r.payEndTime = readText(json, 'payEndTime');
-    r.identifyCenterUuid = readText(json, 'identifyCenterUuid');
-    r.createOper = readText(json, 'createOper');
-    r.invoiceList = readAny(json, 'invoiceList');
-    r.sortType = readText(json, 'sortType');
-    r._detailFormList = readRecordList(json, 'detailFormList', DetailFormList.fromJson);
-    r.oper = readText(json, 'oper');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      deliveryPhone: this.deliveryPhone,
-      orderType: this.orderType,
-      payTime: this.payTime,
-      ...writePresent('appointInfo', writeRecord(this.appointInfo)),
-      source: this.source,
-      uuid: this.uuid,
-      orderState: this.orderState,
-      customerUuid: this.customerUuid,
-      payType: this.payType,
-      identifyCenterName: this.identifyCenterName,
-      refundState: this.refundState,
-      orderNo: this.orderNo,
-      payOrderNo: this.payOrderNo,
-      isRenAll: this.isRenAll,
-      refundMoney: this.refundMoney,
-      version: this.version,
-      auditOper: this.auditOper,
-      auditReason: this.auditReason,
-      auditTime: this.auditTime,
-      ...writePresent('laboratoryInfo', writeRecord(this._laboratoryInfo)),
-      opeTime: this.opeTime,
-      uploadFilePath: this.uploadFilePath,
-      deliveryName: this.deliveryName,
-      deliveryIdNumber: this.deliveryIdNumber,
-      isUrgent: this.isUrgent,
-      note: this.note,
-      zentriOrderNo: this.zentriOrderNo,
-      sortName: this.sortName,
-      labConfirmTime: this.labConfirmTime,
-      finalPrice: this.finalPrice,
-      remark: this.remark,
-      payState: this.payState,
-      delFlag: this.delFlag,
-      auditState: this.auditState,
-      orgId: this.orgId,
-      thirdOrgId: this.thirdOrgId,
-      operationNumber: this.operationNumber,
-      containsNotCertified: this.containsNotCertified,
-      servType: this.servType,
-      createOpeDate: this.createOpeDate,
-      deliveryReserveTime: this.deliveryReserveTime,
-      isCancel: this.isCancel,
-      createOpeTime: this.createOpeTime,
-      mobile: this.mobile,
-      payEndTime: this.payEndTime,
-      identifyCenterUuid: this.identifyCenterUuid,
-      createOper: this.createOper,
-      invoiceList: this.invoiceList,
-      sortType: this.sortType,
-      ...writePresent('detailFormList', writeRecordList(this._detailFormList)),
-      oper: this.oper,
-    };
   }
 }
 

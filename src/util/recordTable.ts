@@ -94,7 +94,8 @@ export function records<R extends TableRecord>(type: () => { fromJson(json: Json
 }
 
 /** Left out of the writer when there is none. */
-export function present<V>(of: Kind<V>): Kind<V> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function present<K extends Kind<any>>(of: K): K {
   return { ...of, omitWhenNull: true };
 }
 
