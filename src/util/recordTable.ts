@@ -125,12 +125,14 @@ export function readAs<V>(of: Kind<V>, read: (json: JsonMap, key: string) => V):
 }
 
 /** Held under another field name than the key. */
-export function named<F extends string, V>(field: F, of: Kind<V>): Kind<V> & { readonly field: F } {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function named<F extends string, K extends Kind<any>>(field: F, of: K): K & { readonly field: F } {
   return { ...of, field };
 }
 
 /** Must be set by the reader before anyone reads it. */
-export function late<V>(of: Kind<V>): Kind<V> & { readonly late: true } {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function late<K extends Kind<any>>(of: K): K & { readonly late: true } {
   return { ...of, late: true };
 }
 
