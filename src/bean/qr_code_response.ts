@@ -1,6 +1,5 @@
-import { readRecord, required, type JsonMap } from '../util/json';
-import { orEmpty, readerOf, recordOf, text, textList } from '../util/recordTable';
-import { LateEnvelope } from './envelope';
+import { orEmpty, readerOf, record, recordOf, required, text, textList } from '../util/recordTable';
+import { lateEnvelopeOf } from './envelope';
 
 /** The work a certificate QR code points to, as the lookup returns it. */
 export class WorkItemData extends recordOf({
@@ -30,14 +29,8 @@ export class WorkItemData extends recordOf({
 }
 
 /** Reply of the certificate QR lookup; a reply without a work does not decode. */
-export class QrCodeResponse extends LateEnvelope<WorkItemData> {
-  static fromJson(json: JsonMap): QrCodeResponse {
-    return new QrCodeResponse().readEnvelope(json, (j) =>
-      required(readRecord(j, 'data', WorkItemData.fromJson), 'data', 'an object'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelope((data) => data.toJson());
-  }
+export class QrCodeResponse extends recordOf(
+  lateEnvelopeOf(required(record(() => WorkItemData), 'an object')),
+) {
+  static fromJson = readerOf(QrCodeResponse);
 }

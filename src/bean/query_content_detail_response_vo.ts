@@ -1,6 +1,5 @@
-import { readRecordList, type JsonMap } from '../util/json';
-import { any, int, readerOf, recordOf, text } from '../util/recordTable';
-import { Envelope } from './envelope';
+import { any, int, present, readerOf, recordOf, records, text } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** One content article of the service: its title and its HTML body (note). */
 export class QueryContentDetailResponseData extends recordOf({
@@ -33,18 +32,8 @@ export class QueryContentDetailResponseData extends recordOf({
 }
 
 /** Reply of the content-article requests ("content/..."); data stays null when the reply has none. */
-export class QueryContentDetailResponseVo extends Envelope<QueryContentDetailResponseData[]> {
-  static fromJson(json: JsonMap): QueryContentDetailResponseVo {
-    return new QueryContentDetailResponseVo().readEnvelope(json, (j) =>
-      readRecordList(j, 'data', QueryContentDetailResponseData.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json = this.writeEnvelope((data) =>
-      data === null ? undefined : data.map((item) => item.toJson()),
-    );
-    if (json.data === undefined) delete json.data;
-    return json;
-  }
+export class QueryContentDetailResponseVo extends recordOf(
+  envelopeOf(present(records(() => QueryContentDetailResponseData))),
+) {
+  static fromJson = readerOf(QueryContentDetailResponseVo);
 }

@@ -1,6 +1,5 @@
-import { readText, type JsonMap } from '../util/json';
 import { int, present, readerOf, record, recordOf, text } from '../util/recordTable';
-import { Envelope, envelopeOf } from './envelope';
+import { envelopeOf } from './envelope';
 
 /** The parameters of one WeChat Pay app payment as the service signs them. */
 export class WechatPayResponseData extends recordOf({
@@ -20,8 +19,6 @@ export class WechatPayResponseVo extends recordOf(envelopeOf(present(record(() =
 }
 
 /** Reply of "pay/alipay/orderPay": `data` is the signed order string for the Alipay SDK. */
-export class AliPayResponseVo extends Envelope<string> {
-  static fromJson(json: JsonMap): AliPayResponseVo {
-    return new AliPayResponseVo().readEnvelope(json, (j) => readText(j, 'data'));
-  }
+export class AliPayResponseVo extends recordOf(envelopeOf(text)) {
+  static fromJson = readerOf(AliPayResponseVo);
 }
