@@ -1,6 +1,6 @@
-import { readInt, readRecordList, type JsonMap } from '../util/json';
 import { any, int, present, readerOf, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { pageOf } from './page';
 
 /** One artist of the service. */
 export class Results extends recordOf({
@@ -47,35 +47,8 @@ export class Results extends recordOf({
 }
 
 /** One page of artists. */
-export class Data {
-  pageShow: number | null = null;
-  nowPage: number | null = null;
-  totalNum: number | null = null;
-  totalPage: number | null = null;
-  results: Results[] | null = null;
-  fromNum: number | null = null;
-
-  static fromJson(json: JsonMap): Data {
-    const data = new Data();
-    data.pageShow = readInt(json, 'pageShow');
-    data.nowPage = readInt(json, 'nowPage');
-    data.totalNum = readInt(json, 'totalNum');
-    data.totalPage = readInt(json, 'totalPage');
-    data.results = readRecordList(json, 'results', Results.fromJson);
-    data.fromNum = readInt(json, 'fromNum');
-    return data;
-  }
-
-  toJson(): JsonMap {
-    return {
-      pageShow: this.pageShow,
-      nowPage: this.nowPage,
-      totalNum: this.totalNum,
-      totalPage: this.totalPage,
-      ...(this.results ? { results: this.results.map((item) => item.toJson()) } : {}),
-      fromNum: this.fromNum,
-    };
-  }
+export class Data extends recordOf(pageOf(() => Results)) {
+  static fromJson = readerOf(Data);
 }
 
 /** Reply of "public/openApi/brand/list". */

@@ -1,5 +1,6 @@
-import { any, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
+import { any, int, present, readerOf, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { pageOf } from './page';
 
 /** One footprint: a work the customer looked at. */
 export class MyStepItem extends recordOf({
@@ -27,14 +28,7 @@ export class MyStepItem extends recordOf({
 }
 
 /** One page of footprints. */
-export class Data extends recordOf({
-  pageShow: int,
-  nowPage: int,
-  totalNum: int,
-  totalPage: int,
-  results: present(records(() => MyStepItem)),
-  fromNum: int,
-}) {
+export class Data extends recordOf(pageOf(() => MyStepItem)) {
   static fromJson = readerOf(Data);
 }
 

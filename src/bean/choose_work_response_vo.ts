@@ -1,16 +1,10 @@
-import { int, present, readerOf, record, recordOf, records } from '../util/recordTable';
+import { present, readerOf, record, recordOf } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 import { WorkData } from './ren_zheng_request_vo';
+import { pageOf } from './page';
 
 /** One page of the customer's certified works. */
-export class chooseRenzhengListData extends recordOf({
-  pageShow: int,
-  nowPage: int,
-  totalNum: int,
-  totalPage: int,
-  results: present(records(() => WorkData)),
-  fromNum: int,
-}) {
+export class chooseRenzhengListData extends recordOf(pageOf(() => WorkData)) {
   static fromJson = readerOf(chooseRenzhengListData);
 }
 

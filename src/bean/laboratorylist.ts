@@ -1,5 +1,6 @@
-import { any, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
+import { any, int, present, readerOf, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { pageOf } from './page';
 
 /** One certification centre (鉴证中心). */
 export class RecommendData extends recordOf({
@@ -40,14 +41,7 @@ export class RecommendData extends recordOf({
 }
 
 /** One page of centres. */
-export class LaboratoryData extends recordOf({
-  pageShow: int,
-  nowPage: int,
-  totalNum: int,
-  totalPage: int,
-  results: present(records(() => RecommendData)),
-  fromNum: int,
-}) {
+export class LaboratoryData extends recordOf(pageOf(() => RecommendData)) {
   static fromJson = readerOf(LaboratoryData);
 }
 

@@ -1,4 +1,5 @@
-import { any, int, present, readerOf, recordOf, records, text } from '../util/recordTable';
+import { any, int, readerOf, recordOf, text } from '../util/recordTable';
+import { pageOf } from './page';
 
 /** One message of the messages page. */
 export class Results extends recordOf({
@@ -26,13 +27,6 @@ export class Results extends recordOf({
 }
 
 /** One page of messages ("mine/message" → data → list). */
-export class ListData extends recordOf({
-  pageShow: int,
-  nowPage: int,
-  totalNum: int,
-  totalPage: int,
-  results: present(records(() => Results)),
-  fromNum: int,
-}) {
+export class ListData extends recordOf(pageOf(() => Results)) {
   static fromJson = readerOf(ListData);
 }

@@ -1,6 +1,6 @@
-import { readInt, readRecordList, writePresent, type JsonMap } from '../util/json';
 import { int, present, readerOf, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { pageOf } from './page';
 
 /** One work put before an artist or appraiser for confirmation. */
 export class JiandingItem extends recordOf({
@@ -38,38 +38,8 @@ export class JiandingItem extends recordOf({
 }
 
 /** One page of the confirmation list. */
-export class Data {
-  pageShow: number | null = null;
-  nowPage: number | null = null;
-  totalNum: number | null = null;
-  totalPage: number | null = null;
-  results: JiandingItem[] | null = null;
-  fromNum: number | null = null;
-
-  static fromJson(json: JsonMap): Data {
-    const data = new Data();
-    data.pageShow = readInt(json, 'pageShow');
-    data.nowPage = readInt(json, 'nowPage');
-    data.totalNum = readInt(json, 'totalNum');
-    data.totalPage = readInt(json, 'totalPage');
-    data.results = readRecordList(json, 'results', JiandingItem.fromJson);
-    data.fromNum = readInt(json, 'fromNum');
-    return data;
-  }
-
-  toJson(): JsonMap {
-    return {
-      pageShow: this.pageShow,
-      nowPage: this.nowPage,
-      totalNum: this.totalNum,
-      totalPage: this.totalPage,
-      ...writePresent(
-        'results',
-        this.results?.map((item) => item.toJson()),
-      ),
-      fromNum: this.fromNum,
-    };
-  }
+export class Data extends recordOf(pageOf(() => JiandingItem)) {
+  static fromJson = readerOf(Data);
 }
 
 /** Reply of "/identificationOrder/my/list". */

@@ -1,6 +1,6 @@
-import { readInt, readRecordList, writePresent, writeRecordList, type JsonMap } from '../util/json';
-import { int, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { int, present, readerOf, record, recordOf, text, type TableRecord } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { pageOf, type Page } from './page';
 
 /** One block of the latest-blocks list. */
 export class QueryBlockData extends recordOf({
@@ -18,40 +18,10 @@ export class QueryBlockData extends recordOf({
 }
 
 /** One page of a blockchain list; `results` is absent when the reply has none. */
-export abstract class ChainListPage<T extends { toJson(): JsonMap }> {
-  pageShow: number | null = null;
-  nowPage: number | null = null;
-  totalNum: number | null = null;
-  totalPage: number | null = null;
-  results: T[] | null = null;
-  fromNum: number | null = null;
+export type ChainListPage<T extends TableRecord> = Page<T>;
 
-  protected readPage(json: JsonMap, readItem: (json: JsonMap) => T): this {
-    this.pageShow = readInt(json, 'pageShow');
-    this.nowPage = readInt(json, 'nowPage');
-    this.totalNum = readInt(json, 'totalNum');
-    this.totalPage = readInt(json, 'totalPage');
-    this.results = readRecordList(json, 'results', readItem);
-    this.fromNum = readInt(json, 'fromNum');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return {
-      pageShow: this.pageShow,
-      nowPage: this.nowPage,
-      totalNum: this.totalNum,
-      totalPage: this.totalPage,
-      ...writePresent('results', writeRecordList(this.results)),
-      fromNum: this.fromNum,
-    };
-  }
-}
-
-export class QueryBlockListData extends ChainListPage<QueryBlockData> {
-  static fromJson(json: JsonMap): QueryBlockListData {
-    return new QueryBlockListData().readPage(json, QueryBlockData.fromJson);
-  }
+export class QueryBlockListData extends recordOf(pageOf(() => QueryBlockData)) {
+  static fromJson = readerOf(QueryBlockListData);
 }
 
 /** Reply of "blockChain/queryBlockList". */

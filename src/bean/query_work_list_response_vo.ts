@@ -1,7 +1,6 @@
-import { type JsonMap } from '../util/json';
 import { present, readerOf, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
-import { ChainListPage } from './query_block_list_response_vo';
+import { pageOf } from './page';
 
 /** One work written to the chain; `imagestr` is its picture's full address. */
 export class QueryWorkData extends recordOf({
@@ -20,10 +19,8 @@ export class QueryWorkData extends recordOf({
   static fromJson = readerOf(QueryWorkData);
 }
 
-export class QueryWorkListData extends ChainListPage<QueryWorkData> {
-  static fromJson(json: JsonMap): QueryWorkListData {
-    return new QueryWorkListData().readPage(json, QueryWorkData.fromJson);
-  }
+export class QueryWorkListData extends recordOf(pageOf(() => QueryWorkData)) {
+  static fromJson = readerOf(QueryWorkListData);
 }
 
 /** Reply of "blockChain/queryWorkList". */

@@ -1,5 +1,6 @@
 import { float, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { pageOf } from './page';
 
 // Reply of the after-sales list ("/serv/orderRefund/list"). Unlike their order-list namesakes,
 // these records are strictly typed: counters are whole numbers and amounts reals (a whole 120
@@ -102,14 +103,7 @@ export class Results extends recordOf({
   static fromJson = readerOf(Results);
 }
 /** One page of after-sales orders. */
-export class Data extends recordOf({
-  pageShow: int,
-  nowPage: int,
-  totalNum: int,
-  totalPage: int,
-  results: present(records(() => Results)),
-  fromNum: int,
-}) {
+export class Data extends recordOf(pageOf(() => Results)) {
   static fromJson = readerOf(Data);
 }
 

@@ -1,5 +1,6 @@
-import { any, int, named, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
+import { any, int, named, present, readerOf, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { pageOf } from './page';
 
 // Reply of the complaint list ("/complaints/query"). The form files the same keys.
 
@@ -40,14 +41,7 @@ export class TouxiangResult extends recordOf({
 }
 
 /** One page of complaints. */
-export class Data extends recordOf({
-  pageShow: int,
-  nowPage: int,
-  totalNum: int,
-  totalPage: int,
-  results: present(records(() => TouxiangResult)),
-  fromNum: int,
-}) {
+export class Data extends recordOf(pageOf(() => TouxiangResult)) {
   static fromJson = readerOf(Data);
 }
 
