@@ -1,13 +1,17 @@
+import type { JsonMap } from '../util/json';
 import {
-  readAny,
-  readRecord,
-  readRecordList,
-  readText,
-  writePresent,
-  writeRecordList,
-  type JsonMap,
-} from '../util/json';
-import { any, int, named, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
+  any,
+  int,
+  named,
+  present,
+  readerOf,
+  record,
+  recordOf,
+  records,
+  startsAs,
+  text,
+  type TableRecord,
+} from '../util/recordTable';
 import { envelopeOf } from './envelope';
 
 /*
@@ -96,91 +100,54 @@ export class Transactions extends recordOf({
   static fromJson = readerOf(Transactions);
 }
 /** A timeline entry: a correction of the service, or one the work detail makes. */
-export class CorrectList {
-  correctName: string | null = null;
-  auditTime: unknown = null;
-  createOpeTime: string | null = null;
+export class CorrectList extends recordOf({
+  correctName: text,
+  auditTime: any,
+  createOpeTime: text,
   /** The old value of a correction, or the agent of an appraisal, verification or certification. */
-  correctContentBefore: unknown = null;
-  correctContent: string | null = null;
+  correctContentBefore: any,
+  correctContent: text,
+}) {
+  static fromJson = readerOf(CorrectList);
   /** The sentence's connecting word; only entries made by the client have one (never read or written). */
   actionWord: string | null = null;
-
-  static fromJson(json: JsonMap): CorrectList {
-    const r = new CorrectList();
-    r.correctName = readText(json, 'correctName');
-    r.auditTime = readAny(json, 'auditTime');
-    r.createOpeTime = readText(json, 'createOpeTime');
-    r.correctContentBefore = readAny(json, 'correctContentBefore');
-    r.correctContent = readText(json, 'correctContent');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      correctName: this.correctName,
-      auditTime: this.auditTime,
-      createOpeTime: this.createOpeTime,
-      correctContentBefore: this.correctContentBefore,
-      correctContent: this.correctContent,
-    };
-  }
 }
 
-/** A wrapper with the one key "list"; [] gives an empty list, a missing or null key none. */
-abstract class EntryList<T extends { toJson(): JsonMap }> {
-  private stored: T[] | null = null;
-
-  /** The entries; a new empty list, not stored, when there are none. */
-  get list(): T[] {
-    return this.stored ?? [];
-  }
-  set list(entries: T[] | null) {
-    this.stored = entries;
-  }
-  /** True when the record holds a list of its own ([] included). */
-  get hasList(): boolean {
-    return this.stored !== null;
-  }
-
-  protected readList(json: JsonMap, fromJson: (json: JsonMap) => T): this {
-    this.stored = readRecordList(json, 'list', fromJson);
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return { ...writePresent('list', writeRecordList(this.stored)) };
-  }
+/** A record with the one key "list"; [] gives an empty list, a missing or null key none. */
+function entryListOf<T extends TableRecord>(item: () => { fromJson(json: JsonMap): T }) {
+  return class EntryList extends recordOf({ list: named('stored', present(records(item))) }) {
+    /** The entries; a new empty list, not stored, when there are none. */
+    get list(): T[] {
+      return this.stored ?? [];
+    }
+    set list(entries: T[] | null) {
+      this.stored = entries;
+    }
+    /** True when the record holds a list of its own ([] included). */
+    get hasList(): boolean {
+      return this.stored !== null;
+    }
+  };
 }
 
-export class JdInfo extends EntryList<Jdlist> {
-  static fromJson(json: JsonMap): JdInfo {
-    return new JdInfo().readList(json, Jdlist.fromJson);
-  }
+export class JdInfo extends entryListOf(() => Jdlist) {
+  static fromJson = readerOf(JdInfo);
 }
 
-export class YzInfo extends EntryList<Yzlist> {
-  static fromJson(json: JsonMap): YzInfo {
-    return new YzInfo().readList(json, Yzlist.fromJson);
-  }
+export class YzInfo extends entryListOf(() => Yzlist) {
+  static fromJson = readerOf(YzInfo);
 }
 
-export class RenInfo extends EntryList<Renlist> {
-  static fromJson(json: JsonMap): RenInfo {
-    return new RenInfo().readList(json, Renlist.fromJson);
-  }
+export class RenInfo extends entryListOf(() => Renlist) {
+  static fromJson = readerOf(RenInfo);
 }
 
-export class SignInfo extends EntryList<Signlist> {
-  static fromJson(json: JsonMap): SignInfo {
-    return new SignInfo().readList(json, Signlist.fromJson);
-  }
+export class SignInfo extends entryListOf(() => Signlist) {
+  static fromJson = readerOf(SignInfo);
 }
 
-export class CorrectInfo extends EntryList<CorrectList> {
-  static fromJson(json: JsonMap): CorrectInfo {
-    return new CorrectInfo().readList(json, CorrectList.fromJson);
-  }
+export class CorrectInfo extends entryListOf(() => CorrectList) {
+  static fromJson = readerOf(CorrectInfo);
 }
 
 /** The block that holds the registration. */
@@ -262,13 +229,15 @@ export class BlockInfo extends recordOf({
 }
 
 /** The records of one work beyond its basic record. */
-export class HomeDetailInfoV2Data {
-  blockInfo: BlockInfo | null = null;
-  signInfo: SignInfo | null = null;
-  private _renInfo: RenInfo | null = null;
-  private _yzInfo: YzInfo | null = null;
-  private _jdInfo: JdInfo | null = null;
-  correctInfo: CorrectInfo | null = new CorrectInfo();
+export class HomeDetailInfoV2Data extends recordOf({
+  blockInfo: present(record(() => BlockInfo)),
+  signInfo: present(record(() => SignInfo)),
+  renInfo: named('_renInfo', present(record(() => RenInfo))),
+  yzInfo: named('_yzInfo', present(record(() => YzInfo))),
+  jdInfo: named('_jdInfo', present(record(() => JdInfo))),
+  correctInfo: present(startsAs(record(() => CorrectInfo), () => new CorrectInfo())),
+}) {
+  static fromJson = readerOf(HomeDetailInfoV2Data);
   /** Client-only, never read or written: the work detail sets "0" while no reply is taken. */
   tmpStatus = '';
 
@@ -299,28 +268,6 @@ export class HomeDetailInfoV2Data {
     const info = (this.correctInfo ??= new CorrectInfo());
     if (!info.hasList) info.list = [];
     return info.list;
-  }
-
-  static fromJson(json: JsonMap): HomeDetailInfoV2Data {
-    const r = new HomeDetailInfoV2Data();
-    r.blockInfo = readRecord(json, 'blockInfo', BlockInfo.fromJson);
-    r.signInfo = readRecord(json, 'signInfo', SignInfo.fromJson);
-    r._renInfo = readRecord(json, 'renInfo', RenInfo.fromJson);
-    r._yzInfo = readRecord(json, 'yzInfo', YzInfo.fromJson);
-    r._jdInfo = readRecord(json, 'jdInfo', JdInfo.fromJson);
-    r.correctInfo = readRecord(json, 'correctInfo', CorrectInfo.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      ...writePresent('blockInfo', this.blockInfo?.toJson()),
-      ...writePresent('signInfo', this.signInfo?.toJson()),
-      ...writePresent('renInfo', this._renInfo?.toJson()),
-      ...writePresent('yzInfo', this._yzInfo?.toJson()),
-      ...writePresent('jdInfo', this._jdInfo?.toJson()),
-      ...writePresent('correctInfo', this.correctInfo?.toJson()),
-    };
   }
 }
 

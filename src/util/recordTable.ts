@@ -127,6 +127,11 @@ export function readAs<V>(of: Kind<V | null>, read: (json: JsonMap, key: string)
   return { ...of, read, initial: of.initial as () => V };
 }
 
+/** A field that a new record starts with this value rather than none; the reader still sets it. */
+export function startsAs<V>(of: Kind<V>, initial: () => V): Kind<V> {
+  return { ...of, initial };
+}
+
 /** Held under another field name than the key. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function named<F extends string, K extends Kind<any>>(field: F, of: K): K & { readonly field: F } {
