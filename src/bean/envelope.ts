@@ -14,19 +14,21 @@ const envelopeText: Kind<string | null> = {
   initial: () => null,
 };
 
+const head = { return_code: envelopeText, message: envelopeText } as const;
+
 /** The five keys every reply carries, in their order, with the reply's own `data`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function envelopeOf<D extends Kind<any>, P extends Kind<any> = typeof any>(
   data: D,
   imagePrefix: P = any as unknown as P,
 ) {
-  return {
-    return_code: envelopeText,
-    message: envelopeText,
-    data,
-    imagePrefix,
-    ossImagePrefix: any,
-  } as const;
+  return { ...head, data, imagePrefix, ossImagePrefix: any } as const;
+}
+
+/** The envelope of a reply that carries only `return_code`, `message` and its `data`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function bareEnvelopeOf<D extends Kind<any>>(data: D) {
+  return { ...head, data } as const;
 }
 
 /**

@@ -1,6 +1,5 @@
-import { readAny, readRecord, type JsonMap } from '../util/json';
-import { int, readerOf, realWithFraction, recordOf, text } from '../util/recordTable';
-import { readEnvelopeText } from './envelope';
+import { any, int, present, readerOf, realWithFraction, record, recordOf, text } from '../util/recordTable';
+import { bareEnvelopeOf } from './envelope';
 
 /** The signed-in member as the mine tab loads it. `password` is carried, never read, logged or stored. */
 export class MemberInfo extends recordOf({
@@ -59,48 +58,16 @@ export class OrderInfo extends recordOf({
 }
 
 /** The payload of "/mine/home/info"; this reply keeps its image prefixes here, not at the top. */
-export class Data {
-  memberInfo: MemberInfo | null = null;
-  orderInfo: OrderInfo | null = null;
-  imagePrefix: unknown = null;
-  ossImagePrefix: unknown = null;
-
-  static fromJson(json: JsonMap): Data {
-    const d = new Data();
-    d.memberInfo = readRecord(json, 'memberInfo', MemberInfo.fromJson);
-    d.orderInfo = readRecord(json, 'orderInfo', OrderInfo.fromJson);
-    d.imagePrefix = readAny(json, 'imagePrefix');
-    d.ossImagePrefix = readAny(json, 'ossImagePrefix');
-    return d;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.memberInfo) json.memberInfo = this.memberInfo.toJson();
-    if (this.orderInfo) json.orderInfo = this.orderInfo.toJson();
-    json.imagePrefix = this.imagePrefix;
-    json.ossImagePrefix = this.ossImagePrefix;
-    return json;
-  }
+export class Data extends recordOf({
+  memberInfo: present(record(() => MemberInfo)),
+  orderInfo: present(record(() => OrderInfo)),
+  imagePrefix: any,
+  ossImagePrefix: any,
+}) {
+  static fromJson = readerOf(Data);
 }
 
 /** The reply of "/mine/home/info": three keys only. */
-export class MineInfoResponsevo {
-  return_code: string | null = null;
-  message: string | null = null;
-  data: Data | null = null;
-
-  static fromJson(json: JsonMap): MineInfoResponsevo {
-    const r = new MineInfoResponsevo();
-    r.return_code = readEnvelopeText(json, 'return_code');
-    r.message = readEnvelopeText(json, 'message');
-    r.data = readRecord(json, 'data', Data.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { return_code: this.return_code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
+export class MineInfoResponsevo extends recordOf(bareEnvelopeOf(present(record(() => Data)))) {
+  static fromJson = readerOf(MineInfoResponsevo);
 }

@@ -1,13 +1,10 @@
-import { type JsonMap } from '../util/json';
 import { present, readerOf, record, recordOf } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 import { DataInvoiceItem } from './myinvoice_list_responsevo';
 
 /** The default invoice title: the same ten texts as a saved title. */
 export class Data extends DataInvoiceItem {
-  static override fromJson(json: JsonMap): Data {
-    return DataInvoiceItem.readInto(new Data(), json);
-  }
+  static override fromJson = readerOf(Data);
 }
 
 /** Reply of "/mine/invoiceInfo/default"; without `data` the customer has no default title. */

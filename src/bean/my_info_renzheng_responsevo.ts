@@ -1,6 +1,5 @@
-import { readAny, readRecord, type JsonMap } from '../util/json';
-import { any, int, readerOf, recordOf, text } from '../util/recordTable';
-import { readEnvelopeText } from './envelope';
+import { any, int, named, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** The member's real-name record of "/cert/authInfo". */
 export class Data extends recordOf({
@@ -44,33 +43,11 @@ export class Data extends recordOf({
 }
 
 /** The reply of "/cert/authInfo"; its `data` is never absent to readers (an empty record instead). */
-export class MyInfoRenzhengResponsevo {
-  return_code: string | null = null;
-  message: string | null = null;
-  private record: Data | null = null;
-  imagePrefix: unknown = null;
-  ossImagePrefix: unknown = null;
-
-  static fromJson(json: JsonMap): MyInfoRenzhengResponsevo {
-    const r = new MyInfoRenzhengResponsevo();
-    r.return_code = readEnvelopeText(json, 'return_code');
-    r.message = readEnvelopeText(json, 'message');
-    r.record = readRecord(json, 'data', Data.fromJson);
-    r.imagePrefix = readAny(json, 'imagePrefix');
-    r.ossImagePrefix = readAny(json, 'ossImagePrefix');
-    return r;
-  }
+export class MyInfoRenzhengResponsevo extends recordOf(envelopeOf(named('_data', present(record(() => Data))))) {
+  static fromJson = readerOf(MyInfoRenzhengResponsevo);
 
   /** The record read, or an empty one when the reply had none. */
   get data(): Data {
-    return this.record ?? new Data();
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { return_code: this.return_code, message: this.message };
-    if (this.record) json.data = this.record.toJson();
-    json.imagePrefix = this.imagePrefix;
-    json.ossImagePrefix = this.ossImagePrefix;
-    return json;
+    return this._data ?? new Data();
   }
 }

@@ -1,5 +1,15 @@
-import { writePresent, writeRecordList, type JsonMap } from '../util/json';
-import { any, int, named, readerOf, realWithFraction, recordOf, text } from '../util/recordTable';
+import {
+  any,
+  int,
+  named,
+  present,
+  readerOf,
+  realWithFraction,
+  recordOf,
+  records,
+  text,
+  type Kind,
+} from '../util/recordTable';
 
 /**
  * One work inside an order. The wizards, the order pages and the work pickers pass it around;
@@ -117,39 +127,27 @@ export class WorkData extends recordOf({
   }
 }
 
+/** Set by nothing; the body always carries it as null. */
+const sentAsNull: Kind<unknown> = { ...any, write: () => null };
+
 /** The body of an order submission: centre, delivery person, reserve date and the works. */
-export class RenZhengRequestVo {
-  identifyCenterName: string | null = null;
-  identifyCenterUuid: string | null = null;
-  /** Set by nothing; the body always carries it as null. */
-  finalPrice: unknown = null;
+export class RenZhengRequestVo extends recordOf({
+  identifyCenterName: text,
+  identifyCenterUuid: text,
+  finalPrice: sentAsNull,
   /** The works, set just before the wizard submits. */
-  detailFormList: WorkData[] | null = null;
-  deliveryReserveTime: string | null = null;
-  deliveryName: string | null = null;
-  deliveryPhone: string | null = null;
+  detailFormList: present(records(() => WorkData)),
+  deliveryReserveTime: text,
+  deliveryName: text,
+  deliveryPhone: text,
+  deliveryIdNumber: text,
+  labCity: text,
+  labAddress: text,
+}) {
   /** Handed back to the person sheet when it opens again; not sent. */
   deliveryUuid: string | null = null;
-  deliveryIdNumber: string | null = null;
-  labCity: string | null = null;
-  labAddress: string | null = null;
   // Shown by the appointment block only; not sent.
   labBusinessTime: string | null = null;
   labBusinessHours: string | null = null;
   labRecommendType: string | null = null;
-
-  toJson(): JsonMap {
-    return {
-      identifyCenterName: this.identifyCenterName,
-      identifyCenterUuid: this.identifyCenterUuid,
-      finalPrice: null,
-      ...writePresent('detailFormList', writeRecordList(this.detailFormList)),
-      deliveryReserveTime: this.deliveryReserveTime,
-      deliveryName: this.deliveryName,
-      deliveryPhone: this.deliveryPhone,
-      deliveryIdNumber: this.deliveryIdNumber,
-      labCity: this.labCity,
-      labAddress: this.labAddress,
-    };
-  }
 }

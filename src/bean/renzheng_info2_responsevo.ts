@@ -1,5 +1,4 @@
-import { readRecord, type JsonMap } from '../util/json';
-import { any, int, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { any, int, present, readerOf, record, recordOf, recordWith, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 import { Data as RealNameData } from './my_info_renzheng_responsevo';
 
@@ -37,24 +36,12 @@ export class PlateArtistRequireDTO extends recordOf({
 
 /**
  * The certification record of "/cert/getCertifyInfo": the real-name record's 34 keys, with
- * `plateArtistRequireDTO` read as the stored application and written only when present.
+ * `plateArtistRequireDTO` read as the stored application, in its place, and written only when present.
  */
-export class Data extends RealNameData {
-  override plateArtistRequireDTO: PlateArtistRequireDTO | null = null;
-
-  static override fromJson(json: JsonMap): Data {
-    const d = Object.assign(new Data(), RealNameData.fromJson(json));
-    d.plateArtistRequireDTO = readRecord(json, 'plateArtistRequireDTO', PlateArtistRequireDTO.fromJson);
-    return d;
-  }
-
-  override toJson(): JsonMap {
-    // The application keeps its place among the inherited keys, and is left out when absent.
-    const json = super.toJson();
-    if (this.plateArtistRequireDTO) json.plateArtistRequireDTO = this.plateArtistRequireDTO.toJson();
-    else delete json.plateArtistRequireDTO;
-    return json;
-  }
+export class Data extends recordWith(RealNameData, {
+  plateArtistRequireDTO: present(record(() => PlateArtistRequireDTO)),
+}) {
+  static override fromJson = readerOf(Data);
 }
 
 /** The reply of "/cert/getCertifyInfo"; a reply without `data` has no record. */

@@ -205,21 +205,23 @@ export function recordOf<T extends KeyTable>(keys: T): { new (): KeyedRecord<T>;
 }
 
 /**
- * The base class of a record that is another record with more keys after its own
- * (`instanceof` the other record still holds).
+ * The base class of a record that is another record with more keys after its own, or with one
+ * of its keys read another way in the key's place (`instanceof` the other record still holds).
  */
-export function recordWith<B extends RecordType, T extends KeyTable>(
-  base: B,
-  more: T,
-): { new (): InstanceType<B> & KeyedRecord<T>; readonly keys: B['keys'] & T } {
+export function recordWith<B extends RecordType, T extends KeyTable>(base: B, more: T): Extended<B, T> {
   const keys = { ...base.keys, ...more };
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const Extended = class extends (base as unknown as new (...args: any[]) => TableRecord) {
     static readonly keys: KeyTable = keys;
   };
   defineLate(Extended.prototype, more);
-  return Extended as unknown as { new (): InstanceType<B> & KeyedRecord<T>; readonly keys: B['keys'] & T };
+  return Extended as unknown as Extended<B, T>;
 }
+
+type Extended<B extends RecordType, T extends KeyTable> = Omit<B, 'keys' | 'prototype'> & {
+  new (): Omit<InstanceType<B>, keyof Fields<T>> & KeyedRecord<T>;
+  readonly keys: Omit<B['keys'], keyof T> & T;
+};
 
 /** Reads every key of the record's table into a record of that class. */
 export function readKeys<R extends TableRecord>(target: R, keys: KeyTable, json: JsonMap): R {
