@@ -1,5 +1,4 @@
-import { readRecord, readRecordList, type JsonMap } from '../util/json';
-import { any, int, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { any, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 
 /** One item of a service dictionary (a material, for the materials dictionary). */
@@ -44,23 +43,11 @@ export class Code extends recordOf({
 }
 
 /** The body of a dictionary reply: its items and the dictionary itself. */
-export class DataDictionaryResponseData {
-  codeDetail: DataDictionaryData[] | null = null;
-  code: Code | null = null;
-
-  static fromJson(json: JsonMap): DataDictionaryResponseData {
-    const data = new DataDictionaryResponseData();
-    data.codeDetail = readRecordList(json, 'codeDetail', DataDictionaryData.fromJson);
-    data.code = readRecord(json, 'code', Code.fromJson);
-    return data;
-  }
-
-  toJson(): JsonMap {
-    return {
-      ...(this.codeDetail ? { codeDetail: this.codeDetail.map((item) => item.toJson()) } : {}),
-      ...(this.code ? { code: this.code.toJson() } : {}),
-    };
-  }
+export class DataDictionaryResponseData extends recordOf({
+  codeDetail: present(records(() => DataDictionaryData)),
+  code: present(record(() => Code)),
+}) {
+  static fromJson = readerOf(DataDictionaryResponseData);
 }
 
 /** Reply of "dataDictionary/info/…" (the materials dictionary). */
