@@ -1,19 +1,10 @@
 import { any, int, present, readerOf, realWithFraction, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** The customer's account as a sign-in reply carries it. */
 export class Customer extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   authState: any,
   customerNo: text,
   customerName: text,

@@ -1,20 +1,11 @@
-import { any, int, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { present, readerOf, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 import { pageOf } from './page';
+import { rowKeys } from './rowKeys';
 
 /** One footprint: a work the customer looked at. */
 export class MyStepItem extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   custUuid: text,
   workUuid: text,
   workName: text,

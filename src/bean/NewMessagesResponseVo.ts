@@ -1,19 +1,10 @@
-import { any, int, present, readerOf, recordOf, records, text } from '../util/recordTable';
+import { any, present, readerOf, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** One new message; the home notice line shows its title. */
 export class NewMessagesResponseData extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   accountType: any,
   content: text,
   sendDelStatus: text,

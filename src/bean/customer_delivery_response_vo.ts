@@ -1,19 +1,10 @@
-import { any, int, present, readerOf, recordOf, records, text } from '../util/recordTable';
+import { any, present, readerOf, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** One sender as the submitter sheet reads it; `isDefault` is taken as it comes. */
 export class CustomerDeliveryData extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   custUuid: text,
   deliveryName: text,
   deliveryPhone: text,

@@ -1,19 +1,10 @@
-import { any, int, present, readerOf, recordOf, records, text } from '../util/recordTable';
+import { present, readerOf, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** One frequent sender (送检人); a new one has every field absent. */
 export class DeliData extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   custUuid: text,
   deliveryName: text,
   deliveryPhone: text,

@@ -1,19 +1,10 @@
-import { any, int, named, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { any, named, present, readerOf, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** The member's real-name record of "/cert/authInfo". */
 export class Data extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   certCode: text,
   certType: any,
   verifiedWay: any,

@@ -13,6 +13,7 @@ import {
 } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 import { WorkData } from './ren_zheng_request_vo';
+import { rowKeys } from './rowKeys';
 
 // Reply of the certificates-and-reports list ("/certification/report/list"). The lists of texts
 // read and write [] when the reply has none; the lists of records and the page stay absent and
@@ -90,17 +91,7 @@ export class IdentiList extends recordOf({
 
 /** One electronic document of a work. */
 export class ContractInfo extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   fillingTime: text,
   contractId: text,
   templateId: text,

@@ -1,19 +1,10 @@
 import { any, int, present, readerOf, recordOf, records, recordWith, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** A help sub-category; its `uuid` selects its articles. */
 export class QueryAllCategoryData extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   categoryName: text,
   categoryNo: text,
   categoryNote: any,

@@ -1,19 +1,10 @@
-import { any, int, present, readerOf, recordOf, records, text } from '../util/recordTable';
+import { any, present, readerOf, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** One content article of the service: its title and its HTML body (note). */
 export class QueryContentDetailResponseData extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   contentCategoryUuid: any,
   contentTitle: text,
   url: any,

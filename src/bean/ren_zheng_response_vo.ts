@@ -1,19 +1,10 @@
-import { any, int, present, readerOf, realWithFraction, record, recordOf, text } from '../util/recordTable';
+import { any, present, readerOf, realWithFraction, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** The order a submission created; `orderState` and `orderType` are the order's code texts. */
 export class VRXOrderData extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   createOpeDate: text,
   orderNo: text,
   zentriOrderNo: any,

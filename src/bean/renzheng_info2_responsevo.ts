@@ -1,20 +1,11 @@
-import { any, int, present, readerOf, record, recordOf, recordWith, text } from '../util/recordTable';
+import { any, present, readerOf, record, recordOf, recordWith, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 import { Data as RealNameData } from './my_info_renzheng_responsevo';
+import { rowKeys } from './rowKeys';
 
 /** The member's artist application as the service stored it ("works": object keys joined by "-"). */
 export class PlateArtistRequireDTO extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   artistName: text,
   artistUuid: any,
   artistPic: text,

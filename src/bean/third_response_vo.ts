@@ -10,6 +10,7 @@ import {
   type Kind,
 } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** The service sends a password here: checked like every key, then dropped; written as null. */
 const dropped: Kind<null> = {
@@ -23,17 +24,7 @@ const dropped: Kind<null> = {
 
 /** One appraiser account; the first of the list is the platform appraiser. */
 export class ThirdData extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   authState: text,
   customerNo: text,
   customerName: text,

@@ -1,22 +1,13 @@
-import { any, int, named, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { any, named, present, readerOf, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 import { pageOf } from './page';
+import { rowKeys } from './rowKeys';
 
 // Reply of the complaint list ("/complaints/query"). The form files the same keys.
 
 /** One complaint with the service's reply to it. */
 export class TouxiangResult extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   complainNo: text,
   complainObject: text,
   complainState: text,

@@ -1,19 +1,10 @@
-import { any, int, present, readerOf, recordOf, records, text } from '../util/recordTable';
+import { any, present, readerOf, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** One art type. The work form also keeps it as JSON text, so reader and writer agree key for key. */
 export class WorkCategoryData extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   categoryName: text,
   categoryUrl: text,
   fullpath: any,
