@@ -1,19 +1,9 @@
-import { any, int, readerOf, recordOf, text } from '../util/recordTable';
+import { int, readerOf, recordOf, text } from '../util/recordTable';
+import { rowKeys } from './rowKeys';
 
-/** One content item of the home page; also a row of the hot-news list. */
+/** One content item of the home page; also a row of the hot-news list (`createOpeTime`: its publication time). */
 export class HomeData extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
-  /** Publication time of a hot-news item. */
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
+  ...rowKeys,
   type: text,
   title: text,
   /** A full picture address, shown as received. */

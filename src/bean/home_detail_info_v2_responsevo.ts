@@ -13,6 +13,7 @@ import {
   type TableRecord,
 } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { blockKeysOf } from './query_block_info_response_vo';
 
 /*
  * The records of "mine/home/homeDetailInfo_v2": a work's appraisal, verification,
@@ -151,17 +152,7 @@ export class CorrectInfo extends entryListOf(() => CorrectList) {
 }
 
 /** The block that holds the registration. */
-export class Block extends recordOf({
-  avgTime: text,
-  code: int,
-  hash: text,
-  parentHash: text,
-  time: text,
-  timeStr: text,
-  txCount: text,
-  merkleRoot: text,
-  transactions: named('_transactions', present(records(() => Transactions))),
-}) {
+export class Block extends recordOf(blockKeysOf(() => Transactions)) {
   static fromJson = readerOf(Block);
   /** The transactions; without the key a new list of one empty transaction (not stored), so there is a first. */
   get transactions(): Transactions[] {

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../util/json';
 import {
   any,
   int,
@@ -9,6 +10,7 @@ import {
   records,
   startsAs,
   text,
+  type TableRecord,
 } from '../util/recordTable';
 import { envelopeOf } from './envelope';
 
@@ -34,18 +36,23 @@ export class Transactions extends recordOf({
   static fromJson = readerOf(Transactions);
 }
 
+/** The keys of a block; `transactions` is held as `_transactions`, behind the record's accessor. */
+export function blockKeysOf<T extends TableRecord>(transaction: () => { fromJson(json: JsonMap): T }) {
+  return {
+    avgTime: text,
+    code: int,
+    hash: text,
+    parentHash: text,
+    time: text,
+    timeStr: text,
+    txCount: text,
+    merkleRoot: text,
+    transactions: named('_transactions', present(records(transaction))),
+  } as const;
+}
+
 /** One block with its deposit records. */
-export class QueryBlockInfoResponseData extends recordOf({
-  avgTime: text,
-  code: int,
-  hash: text,
-  parentHash: text,
-  time: text,
-  timeStr: text,
-  txCount: text,
-  merkleRoot: text,
-  transactions: named('_transactions', present(records(() => Transactions))),
-}) {
+export class QueryBlockInfoResponseData extends recordOf(blockKeysOf(() => Transactions)) {
   static fromJson = readerOf(QueryBlockInfoResponseData);
   /** The deposit records; one empty record when the reply had no list. */
   get transactions(): Transactions[] {
