@@ -32,7 +32,7 @@ export function bareEnvelopeOf<D extends Kind<any>>(data: D) {
 }
 
 /**
- * The envelope of replies whose keys must be read before anyone reads them: reading one earlier
+ * The envelope of replies whose keys the reader must set before anyone reads them: reading one earlier
  * is an error rather than a silent null. `return_code` is held as `returnCode`.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
