@@ -1,4 +1,5 @@
-import { any, envelopeOf, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
+import { any, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** The region record of an address (a row of the service's region table); only `zipCode` is read. */
 export class Splice extends recordOf({

@@ -1,4 +1,5 @@
-import { JsonDecodeError, readAny, readText, writePresent, type JsonMap } from '../util/json';
+import { JsonDecodeError, type JsonMap } from '../util/json';
+import { any, late, named, required, text, type Kind } from '../util/recordTable';
 
 /** A return_code or message that must be a text: absent or null does not decode. */
 export function readEnvelopeText(json: JsonMap, key: string): string {
@@ -7,102 +8,44 @@ export function readEnvelopeText(json: JsonMap, key: string): string {
   return value;
 }
 
-/**
- * The five envelope keys every reply record carries. Reply records extend this and read their
- * own `data`; writers emit the keys in the envelope's order. `return_code` and `message` are
- * texts like any other: absent or null reads as null and is written back as null.
- */
-export abstract class Envelope<T> {
-  return_code: string | null = null;
-  message: string | null = null;
-  data: T | null = null;
-  imagePrefix: unknown = null;
-  ossImagePrefix: unknown = null;
+const envelopeText: Kind<string | null> = {
+  read: readEnvelopeText,
+  write: (value) => value,
+  initial: () => null,
+};
 
-  protected readEnvelope(json: JsonMap, readData: (json: JsonMap) => T | null): this {
-    this.return_code = readText(json, 'return_code');
-    this.message = readText(json, 'message');
-    this.data = readData(json);
-    this.imagePrefix = readAny(json, 'imagePrefix');
-    this.ossImagePrefix = readAny(json, 'ossImagePrefix');
-    return this;
-  }
+/** A reply's `return_code` and `message` are texts like any other: absent or null reads as null. */
+const head = { return_code: text, message: text } as const;
+/** Both texts required, for the replies whose readers need them. */
+const strictHead = { return_code: envelopeText, message: envelopeText } as const;
 
-  protected writeEnvelope(writeData: (data: T | null) => unknown): JsonMap {
-    return {
-      return_code: this.return_code,
-      message: this.message,
-      data: writeData(this.data),
-      imagePrefix: this.imagePrefix,
-      ossImagePrefix: this.ossImagePrefix,
-    };
-  }
-
-  /** As writeEnvelope, but a reply without data is written without the key. */
-  protected writeEnvelopeWithoutNone(writeData: (data: T) => unknown): JsonMap {
-    return {
-      return_code: this.return_code,
-      message: this.message,
-      ...writePresent('data', this.data === null ? null : writeData(this.data)),
-      imagePrefix: this.imagePrefix,
-      ossImagePrefix: this.ossImagePrefix,
-    };
-  }
+/** The five keys every reply carries, in their order, with the reply's own `data`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function envelopeOf<D extends Kind<any>, P extends Kind<any> = typeof any>(
+  data: D,
+  imagePrefix: P = any as unknown as P,
+) {
+  return { ...head, data, imagePrefix, ossImagePrefix: any } as const;
 }
 
-const unset = Symbol('unset');
-/** A member that a reader must set before anyone reads it. */
-export type Late<T> = T | typeof unset;
-export const UNSET: Late<never> = unset;
-
-export function lateValue<T>(slot: Late<T>, owner: string, name: string): T {
-  if (slot === unset) throw new Error(`${owner}.${name} read before fromJson`);
-  return slot;
+/** The envelope of a reply that carries only `return_code`, `message` and its `data`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function bareEnvelopeOf<D extends Kind<any>>(data: D) {
+  return { ...strictHead, data } as const;
 }
 
 /**
- * The envelope for replies whose members must be set by fromJson before they are read:
- * reading one earlier is an error rather than a silent null.
+ * The envelope of replies whose keys the reader must set before anyone reads them: reading one earlier
+ * is an error rather than a silent null. `return_code` is held as `returnCode`.
  */
-export abstract class LateEnvelope<T> {
-  private _returnCode: Late<string> = unset;
-  private _message: Late<string> = unset;
-  private _data: Late<T> = unset;
-  private _imagePrefix: Late<unknown> = unset;
-  private _ossImagePrefix: Late<unknown> = unset;
-
-  get returnCode(): string {
-    return lateValue(this._returnCode, this.constructor.name, 'returnCode');
-  }
-  get message(): string {
-    return lateValue(this._message, this.constructor.name, 'message');
-  }
-  get data(): T {
-    return lateValue(this._data, this.constructor.name, 'data');
-  }
-  get imagePrefix(): unknown {
-    return lateValue(this._imagePrefix, this.constructor.name, 'imagePrefix');
-  }
-  get ossImagePrefix(): unknown {
-    return lateValue(this._ossImagePrefix, this.constructor.name, 'ossImagePrefix');
-  }
-
-  protected readEnvelope(json: JsonMap, readData: (json: JsonMap) => T): this {
-    this._returnCode = readEnvelopeText(json, 'return_code');
-    this._message = readEnvelopeText(json, 'message');
-    this._data = readData(json);
-    this._imagePrefix = readAny(json, 'imagePrefix');
-    this._ossImagePrefix = readAny(json, 'ossImagePrefix');
-    return this;
-  }
-
-  protected writeEnvelope(writeData: (data: T) => unknown): JsonMap {
-    return {
-      return_code: this.returnCode,
-      message: this.message,
-      data: writeData(this.data),
-      imagePrefix: this.imagePrefix,
-      ossImagePrefix: this.ossImagePrefix,
-    };
-  }
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lateEnvelopeOf<D extends Kind<any>>(data: D) {
+  return {
+    return_code: named('returnCode', late(required(envelopeText, 'a text'))),
+    message: late(required(envelopeText, 'a text')),
+    data: late(data),
+    imagePrefix: late(any),
+    ossImagePrefix: late(any),
+  } as const;
 }
+

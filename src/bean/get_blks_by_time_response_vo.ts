@@ -1,28 +1,17 @@
-import { readIntList, readRecord, readTextList, type JsonMap } from '../util/json';
-import { PresentDataEnvelope } from './present_data_envelope';
+import { intList, orEmpty, present, readerOf, record, recordOf, textList } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** The series of the first chart: `x` gives the number of bars, `y` their values. */
-export class GetBlksByTimeResponseData {
-  x: string[] = [];
-  y: number[] = [];
-
-  static fromJson(json: JsonMap): GetBlksByTimeResponseData {
-    const data = new GetBlksByTimeResponseData();
-    data.x = readTextList(json, 'x') ?? [];
-    data.y = readIntList(json, 'y') ?? [];
-    return data;
-  }
-
-  toJson(): JsonMap {
-    return { x: this.x, y: this.y };
-  }
+export class GetBlksByTimeResponseData extends recordOf({
+  x: orEmpty(textList),
+  y: orEmpty(intList),
+}) {
+  static fromJson = readerOf(GetBlksByTimeResponseData);
 }
 
 /** Reply of "blockChain/getBlksByTime". */
-export class GetBlksByTimeResponseVo extends PresentDataEnvelope<GetBlksByTimeResponseData> {
-  static fromJson(json: JsonMap): GetBlksByTimeResponseVo {
-    return new GetBlksByTimeResponseVo().readEnvelope(json, (j) =>
-      readRecord(j, 'data', GetBlksByTimeResponseData.fromJson),
-    );
-  }
+export class GetBlksByTimeResponseVo extends recordOf(
+  envelopeOf(present(record(() => GetBlksByTimeResponseData))),
+) {
+  static fromJson = readerOf(GetBlksByTimeResponseVo);
 }

@@ -1,13 +1,9 @@
-import { readText, type JsonMap } from '../util/json';
-import { LateEnvelope } from './envelope';
+import { readAs, readerOf, recordOf, text } from '../util/recordTable';
+import { lateEnvelopeOf } from './envelope';
 
 /** Reply of "public/app/getWholeURL": data is the full address of an image ("" when absent). */
-export class GetUrlResponseVo extends LateEnvelope<string> {
-  static fromJson(json: JsonMap): GetUrlResponseVo {
-    return new GetUrlResponseVo().readEnvelope(json, (j) => readText(j, 'data') ?? '');
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelope((data) => data);
-  }
+export class GetUrlResponseVo extends recordOf(
+  lateEnvelopeOf(readAs(text, (json, key) => text.read(json, key) ?? '')),
+) {
+  static fromJson = readerOf(GetUrlResponseVo);
 }

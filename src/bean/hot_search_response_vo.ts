@@ -1,14 +1,7 @@
-import { readTextList, type JsonMap } from '../util/json';
-import { Envelope } from './envelope';
+import { orEmpty, readerOf, recordOf, textList } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
-/** Reply of "/public/app/hotSearch": the hot terms in the service's order. */
-export class HotSearchResponseVo extends Envelope<string[]> {
-  static fromJson(json: JsonMap): HotSearchResponseVo {
-    // An absent list reads as no terms.
-    return new HotSearchResponseVo().readEnvelope(json, (j) => readTextList(j, 'data') ?? []);
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelope((data) => data ?? []);
-  }
+/** Reply of "/public/app/hotSearch": the hot terms in the service's order (none when absent). */
+export class HotSearchResponseVo extends recordOf(envelopeOf(orEmpty(textList))) {
+  static fromJson = readerOf(HotSearchResponseVo);
 }

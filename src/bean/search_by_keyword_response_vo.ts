@@ -1,35 +1,19 @@
-import { readRecordList, readText, type JsonMap } from '../util/json';
-import { Envelope } from './envelope';
+import { present, readerOf, recordOf, records, text } from '../util/recordTable';
+import { envelopeOf } from './envelope';
 
 /** One hit of the help search. */
-export class SearchByKeywordData {
-  contentTitle: string | null = null;
-  summary: string | null = null;
+export class SearchByKeywordData extends recordOf({
+  contentTitle: text,
+  summary: text,
   /** The article's HTML body. */
-  note: string | null = null;
-
-  static fromJson(json: JsonMap): SearchByKeywordData {
-    const item = new SearchByKeywordData();
-    item.contentTitle = readText(json, 'contentTitle');
-    item.summary = readText(json, 'summary');
-    item.note = readText(json, 'note');
-    return item;
-  }
-
-  toJson(): JsonMap {
-    return { contentTitle: this.contentTitle, summary: this.summary, note: this.note };
-  }
+  note: text,
+}) {
+  static fromJson = readerOf(SearchByKeywordData);
 }
 
 /** Reply of the help search; data stays null when the reply has none. */
-export class SearchByKeywordResponseVo extends Envelope<SearchByKeywordData[]> {
-  static fromJson(json: JsonMap): SearchByKeywordResponseVo {
-    return new SearchByKeywordResponseVo().readEnvelope(json, (j) =>
-      readRecordList(j, 'data', SearchByKeywordData.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelopeWithoutNone((data) => data.map((item) => item.toJson()));
-  }
+export class SearchByKeywordResponseVo extends recordOf(
+  envelopeOf(present(records(() => SearchByKeywordData))),
+) {
+  static fromJson = readerOf(SearchByKeywordResponseVo);
 }

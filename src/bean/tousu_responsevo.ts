@@ -1,43 +1,27 @@
-import {
-  readAny,
-  readInt,
-  readRecord,
-  readRecordList,
-  readText,
-  writePresent,
-  writeRecordList,
-  type JsonMap,
-} from '../util/json';
-import { Envelope } from './envelope';
+import { any, named, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { envelopeOf } from './envelope';
+import { pageOf } from './page';
+import { rowKeys } from './rowKeys';
 
 // Reply of the complaint list ("/complaints/query"). The form files the same keys.
 
 /** One complaint with the service's reply to it. */
-export class TouxiangResult {
-  uuid: string | null = null;
-  oper: unknown = null;
-  opeTime: string | null = null;
-  delFlag: number | null = null;
-  createOper: unknown = null;
-  createOpeTime: string | null = null;
-  sortName: string | null = null;
-  sortType: string | null = null;
-  version: number | null = null;
-  orgId: unknown = null;
-  operationNumber: unknown = null;
-  complainNo: string | null = null;
-  complainObject: string | null = null;
-  complainState: string | null = null;
-  complainType: string | null = null;
-  orderUuid: unknown = null;
-  orderNo: string | null = null;
-  custUuid: string | null = null;
-  mobile: string | null = null;
-  complainReason: unknown = null;
-  private _image: unknown = null;
-  feedback: unknown = null;
-  feedbackadd: unknown = null;
-
+export class TouxiangResult extends recordOf({
+  ...rowKeys,
+  complainNo: text,
+  complainObject: text,
+  complainState: text,
+  complainType: text,
+  orderUuid: any,
+  orderNo: text,
+  custUuid: text,
+  mobile: text,
+  complainReason: any,
+  image: named('_image', any),
+  feedback: any,
+  feedbackadd: any,
+}) {
+  static fromJson = readerOf(TouxiangResult);
   /** The attached picture (an object key or an address); "" when there is none. */
   get image(): unknown {
     return this._image ?? '';
@@ -45,103 +29,14 @@ export class TouxiangResult {
   set image(value: unknown) {
     this._image = value;
   }
-
-  static fromJson(json: JsonMap): TouxiangResult {
-    const r = new TouxiangResult();
-    r.uuid = readText(json, 'uuid');
-    r.oper = readAny(json, 'oper');
-    r.opeTime = readText(json, 'opeTime');
-    r.delFlag = readInt(json, 'delFlag');
-    r.createOper = readAny(json, 'createOper');
-    r.createOpeTime = readText(json, 'createOpeTime');
-    r.sortName = readText(json, 'sortName');
-    r.sortType = readText(json, 'sortType');
-    r.version = readInt(json, 'version');
-    r.orgId = readAny(json, 'orgId');
-    r.operationNumber = readAny(json, 'operationNumber');
-    r.complainNo = readText(json, 'complainNo');
-    r.complainObject = readText(json, 'complainObject');
-    r.complainState = readText(json, 'complainState');
-    r.complainType = readText(json, 'complainType');
-    r.orderUuid = readAny(json, 'orderUuid');
-    r.orderNo = readText(json, 'orderNo');
-    r.custUuid = readText(json, 'custUuid');
-    r.mobile = readText(json, 'mobile');
-    r.complainReason = readAny(json, 'complainReason');
-    r._image = readAny(json, 'image');
-    r.feedback = readAny(json, 'feedback');
-    r.feedbackadd = readAny(json, 'feedbackadd');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      uuid: this.uuid,
-      oper: this.oper,
-      opeTime: this.opeTime,
-      delFlag: this.delFlag,
-      createOper: this.createOper,
-      createOpeTime: this.createOpeTime,
-      sortName: this.sortName,
-      sortType: this.sortType,
-      version: this.version,
-      orgId: this.orgId,
-      operationNumber: this.operationNumber,
-      complainNo: this.complainNo,
-      complainObject: this.complainObject,
-      complainState: this.complainState,
-      complainType: this.complainType,
-      orderUuid: this.orderUuid,
-      orderNo: this.orderNo,
-      custUuid: this.custUuid,
-      mobile: this.mobile,
-      complainReason: this.complainReason,
-      image: this._image,
-      feedback: this.feedback,
-      feedbackadd: this.feedbackadd,
-    };
-  }
 }
 
 /** One page of complaints. */
-export class Data {
-  pageShow: number | null = null;
-  nowPage: number | null = null;
-  totalNum: number | null = null;
-  totalPage: number | null = null;
-  results: TouxiangResult[] | null = null;
-  fromNum: number | null = null;
-
-  static fromJson(json: JsonMap): Data {
-    const r = new Data();
-    r.pageShow = readInt(json, 'pageShow');
-    r.nowPage = readInt(json, 'nowPage');
-    r.totalNum = readInt(json, 'totalNum');
-    r.totalPage = readInt(json, 'totalPage');
-    r.results = readRecordList(json, 'results', TouxiangResult.fromJson);
-    r.fromNum = readInt(json, 'fromNum');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      pageShow: this.pageShow,
-      nowPage: this.nowPage,
-      totalNum: this.totalNum,
-      totalPage: this.totalPage,
-      ...writePresent('results', writeRecordList(this.results)),
-      fromNum: this.fromNum,
-    };
-  }
+export class Data extends recordOf(pageOf(() => TouxiangResult)) {
+  static fromJson = readerOf(Data);
 }
 
 /** Reply of the complaint list. */
-export class TousuResponsevo extends Envelope<Data> {
-  static fromJson(json: JsonMap): TousuResponsevo {
-    return new TousuResponsevo().readEnvelope(json, (j) => readRecord(j, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return this.writeEnvelopeWithoutNone((data) => data.toJson());
-  }
+export class TousuResponsevo extends recordOf(envelopeOf(present(record(() => Data)))) {
+  static fromJson = readerOf(TousuResponsevo);
 }

@@ -94,7 +94,8 @@ export function records<R extends TableRecord>(type: () => { fromJson(json: Json
 }
 
 /** Left out of the writer when there is none. */
-export function present<V>(of: Kind<V>): Kind<V> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function present<K extends Kind<any>>(of: K): K {
   return { ...of, omitWhenNull: true };
 }
 
@@ -118,18 +119,28 @@ export function required<V>(of: Kind<V | null>, expected: string): Kind<V> {
   };
 }
 
-/** A key whose reading is changed (a default, a mended form); the writer stays the kind's. */
-export function readAs<V>(of: Kind<V>, read: (json: JsonMap, key: string) => V): Kind<V> {
-  return { ...of, read };
+/**
+ * A key whose reading is changed (a default, a mended form); the writer stays the kind's. A
+ * reading that never gives null makes a field that is never null.
+ */
+export function readAs<V>(of: Kind<V | null>, read: (json: JsonMap, key: string) => V): Kind<V> {
+  return { ...of, read, initial: of.initial as () => V };
+}
+
+/** A field that a new record starts with this value rather than none; the reader still sets it. */
+export function startsAs<V>(of: Kind<V>, initial: () => V): Kind<V> {
+  return { ...of, initial };
 }
 
 /** Held under another field name than the key. */
-export function named<F extends string, V>(field: F, of: Kind<V>): Kind<V> & { readonly field: F } {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function named<F extends string, K extends Kind<any>>(field: F, of: K): K & { readonly field: F } {
   return { ...of, field };
 }
 
 /** Must be set by the reader before anyone reads it. */
-export function late<V>(of: Kind<V>): Kind<V> & { readonly late: true } {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function late<K extends Kind<any>>(of: K): K & { readonly late: true } {
   return { ...of, late: true };
 }
 
@@ -141,18 +152,38 @@ function fieldOf(key: string, of: Kind<unknown>): string {
   return of.field ?? key;
 }
 
+type KeyedRecord<T extends KeyTable> = Fields<T> & TableRecord;
+
+function keysOf(record: object): [string, Kind<unknown>][] {
+  return Object.entries((record.constructor as RecordType).keys);
+}
+
+/** Fields that must be read first are getters on the class's prototype. */
+function defineLate(prototype: object, keys: KeyTable): void {
+  for (const [key, of] of Object.entries(keys)) {
+    if (!of.late) continue;
+    const field = fieldOf(key, of);
+    Object.defineProperty(prototype, field, {
+      get(this: { [lateSlots]: Slots; constructor: { name: string } }) {
+        const value = this[lateSlots][field];
+        if (value === unset) throw new Error(`${this.constructor.name}.${field} read before fromJson`);
+        return value;
+      },
+    });
+  }
+}
+
 /**
  * The base class of a record with the given keys. The record class extends it and gives itself
  * its reader: `static fromJson = readerOf(TheRecord)`, bound, so it can be handed on as a function.
  */
-export function recordOf<T extends KeyTable>(keys: T): { new (): Fields<T> & TableRecord; readonly keys: T } {
-  const entries = Object.entries(keys);
+export function recordOf<T extends KeyTable>(keys: T): { new (): KeyedRecord<T>; readonly keys: T } {
   class Keyed {
-    static readonly keys = keys;
+    static readonly keys: KeyTable = keys;
     constructor() {
       const self = this as unknown as Record<string | symbol, unknown>;
       const slots: Slots = {};
-      for (const [key, of] of entries) {
+      for (const [key, of] of keysOf(this)) {
         if (of.late) slots[fieldOf(key, of)] = unset;
         else self[fieldOf(key, of)] = of.initial();
       }
@@ -161,7 +192,7 @@ export function recordOf<T extends KeyTable>(keys: T): { new (): Fields<T> & Tab
     toJson(): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const json: JsonMap = {};
-      for (const [key, of] of entries) {
+      for (const [key, of] of keysOf(this)) {
         const value = self[fieldOf(key, of)];
         if (of.omitWhenNull && (value === null || value === undefined)) continue;
         json[key] = of.write(value);
@@ -169,19 +200,28 @@ export function recordOf<T extends KeyTable>(keys: T): { new (): Fields<T> & Tab
       return json;
     }
   }
-  for (const [key, of] of entries) {
-    if (!of.late) continue;
-    const field = fieldOf(key, of);
-    Object.defineProperty(Keyed.prototype, field, {
-      get(this: { [lateSlots]: Slots; constructor: { name: string } }) {
-        const value = this[lateSlots][field];
-        if (value === unset) throw new Error(`${this.constructor.name}.${field} read before fromJson`);
-        return value;
-      },
-    });
-  }
-  return Keyed as unknown as { new (): Fields<T> & TableRecord; readonly keys: T };
+  defineLate(Keyed.prototype, keys);
+  return Keyed as unknown as { new (): KeyedRecord<T>; readonly keys: T };
 }
+
+/**
+ * The base class of a record that is another record with more keys after its own, or with one
+ * of its keys read another way in the key's place (`instanceof` the other record still holds).
+ */
+export function recordWith<B extends RecordType, T extends KeyTable>(base: B, more: T): Extended<B, T> {
+  const keys = { ...base.keys, ...more };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const Extended = class extends (base as unknown as new (...args: any[]) => TableRecord) {
+    static readonly keys: KeyTable = keys;
+  };
+  defineLate(Extended.prototype, more);
+  return Extended as unknown as Extended<B, T>;
+}
+
+type Extended<B extends RecordType, T extends KeyTable> = Omit<B, 'keys' | 'prototype'> & {
+  new (): Omit<InstanceType<B>, keyof Fields<T>> & KeyedRecord<T>;
+  readonly keys: Omit<B['keys'], keyof T> & T;
+};
 
 /** Reads every key of the record's table into a record of that class. */
 export function readKeys<R extends TableRecord>(target: R, keys: KeyTable, json: JsonMap): R {
@@ -198,16 +238,3 @@ export function readKeys<R extends TableRecord>(target: R, keys: KeyTable, json:
 export function readerOf<R extends TableRecord>(type: RecordType<R>): (json: JsonMap) => R {
   return (json) => readKeys(new type(), type.keys, json);
 }
-
-/** The five keys every reply carries, with the reply's own `data`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function envelopeOf<D extends Kind<any>>(data: D) {
-  return {
-    return_code: envelopeText,
-    message: envelopeText,
-    data,
-    imagePrefix: any,
-    ossImagePrefix: any,
-  } as const;
-}
-const envelopeText = text;
