@@ -1,5 +1,5 @@
 import { callback, cordovaPlugin } from './cordova';
-import type { Alipay, AlipayResult } from './alipay';
+import type { Alipay, AlipayResult } from './alipay.types';
 
 /* The phone's Alipay: the Cordova Alipay plugin (global "cordova.plugins.alipay"). */
 

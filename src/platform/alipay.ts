@@ -1,22 +1,11 @@
 import { usesStandIn } from '../base/settings';
 import { createNativeAlipay } from './alipay.native';
 import { isNative } from './platform';
+import { type Alipay } from './alipay.types';
+
+export * from './alipay.types';
 
 /* The Alipay SDK as the app uses it: one app payment with the service's signed order string. */
-
-export type AlipayEnv = 'production' | 'sandbox';
-
-/** What the SDK hands back when the user returns; the app does not read it. */
-export interface AlipayResult {
-  resultStatus: string;
-  memo: string;
-  result: string;
-}
-
-export interface Alipay {
-  /** Opens Alipay with the signed order string; completes once the user is back. */
-  pay(orderString: string, env: AlipayEnv): Promise<AlipayResult>;
-}
 
 /**
  * In the browser there is no Alipay. With the service stand-in it plays the payment app (the

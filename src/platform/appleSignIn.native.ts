@@ -1,5 +1,5 @@
 import { SignInWithApple, type SignInWithApplePlugin } from '@capacitor-community/apple-sign-in';
-import { AppleSignInError, type AppleIdScope, type AppleSignIn } from './appleSignIn';
+import { AppleSignInError, type AppleIdScope, type AppleSignIn } from './appleSignIn.types';
 
 /* The phone's Sign in with Apple: the community plugin, which shows the system dialog on iOS. */
 

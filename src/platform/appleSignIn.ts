@@ -1,36 +1,11 @@
 import { settings, usesStandIn } from '../base/settings';
 import { createNativeAppleSignIn } from './appleSignIn.native';
 import { isNative } from './platform';
+import { AppleSignInError, type AppleSignIn } from './appleSignIn.types';
+
+export * from './appleSignIn.types';
 
 /* Sign in with Apple as the app uses it: one credential request; of the answer only the user identifier. */
-
-export type AppleIdScope = 'email' | 'fullName';
-
-export interface AppleIdRequest {
-  scopes: AppleIdScope[];
-  /** Used only where the platform has no system dialog and runs Apple's web authorisation. */
-  webAuthenticationOptions: { clientId: string; redirectUri: string };
-}
-
-export interface AppleIdCredential {
-  /** Apple's stable identifier of the user for this app; absent in a malformed answer. */
-  userIdentifier: string | null;
-  email: string | null;
-  givenName: string | null;
-  familyName: string | null;
-}
-
-export class AppleSignInError extends Error {
-  constructor(readonly reason: 'canceled' | 'failed' | 'notAvailable') {
-    super(`Sign in with Apple ${reason}`);
-    this.name = 'AppleSignInError';
-  }
-}
-
-export interface AppleSignIn {
-  /** Resolves with the credential; rejects with AppleSignInError when cancelled or failed. */
-  getAppleIdCredential(request: AppleIdRequest): Promise<AppleIdCredential>;
-}
 
 /** Build-time settings of Apple's web authorisation (service identifier and redirect address). */
 export const APPLE_WEB_OPTIONS = {

@@ -1,6 +1,6 @@
 import { cordovaPlugin } from './cordova';
 import { getPlatform } from './platform';
-import type { PushClient, PushEvent, PushHandlers } from './push';
+import type { PushClient, PushEvent, PushHandlers } from './push.types';
 
 /*
  * The phone's push client: the push SDK's Cordova plugin (global "JPush"). Its application key

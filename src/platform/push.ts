@@ -1,50 +1,20 @@
 import { isNative } from './platform';
 import { createNativePush } from './push.native';
+import {
+  type PushSetupOptions,
+  type PushAuthority,
+  type PushEvent,
+  type PushHandlers,
+  type PushClient,
+} from './push.types';
+
+export * from './push.types';
 
 /*
  * The push-notification SDK as the app uses it: badge, set-up, alias, the iOS authority, the
  * registration id and the four notification handlers. On the phone the SDK's Cordova plugin carries
  * the calls (push.native.ts); the browser has no push service.
  */
-
-export interface PushSetupOptions {
-  appKey: string;
-  channel: string;
-  production: boolean;
-  debug: boolean;
-}
-
-export interface PushAuthority {
-  sound: boolean;
-  alert: boolean;
-  badge: boolean;
-}
-
-/** What the SDK tells of a notification: its texts and the sender's extras as a map. */
-export interface PushEvent {
-  title?: string;
-  alert?: string;
-  extras: Record<string, unknown>;
-}
-
-export interface PushHandlers {
-  onReceiveNotification(event: PushEvent): void;
-  onOpenNotification(event: PushEvent): void;
-  onReceiveMessage(event: PushEvent): void;
-  onNotificationAuthorization(event: Record<string, unknown>): void;
-}
-
-export interface PushClient {
-  setBadge(badge: number): Promise<void>;
-  setup(options: PushSetupOptions): Promise<void>;
-  setAlias(alias: string): Promise<void>;
-  /** iOS only. */
-  applyPushAuthority(authority: PushAuthority): Promise<void>;
-  getRegistrationID(): Promise<string>;
-  deleteAlias(): Promise<void>;
-  /** Attaches the handlers; a later attachment replaces the earlier one. */
-  addEventHandler(handlers: PushHandlers): void;
-}
 
 /**
  * The push type of a notification: the extras' "pushType" when it is one decimal digit, else

@@ -1,7 +1,7 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import Toast from 'antd-mobile/es/components/toast';
 import { cordovaPlugin } from './cordova';
-import type { AppUpdater, UpdateOffer } from './updater';
+import type { AppUpdater, UpdateOffer } from './updater.types';
 
 /*
  * The Android updater: the app's own dialog over the APK updater's Cordova plugin (global

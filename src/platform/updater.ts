@@ -1,19 +1,7 @@
 import { getPlatform } from './platform';
+import { type UpdaterOptions, type AppUpdater } from './updater.types';
 
-/** Set-up options of the Android in-app updater. */
-export interface UpdaterOptions {
-  debug: boolean;
-  isGet: boolean;
-  isPostJson: boolean;
-  timeout: number;
-  isWifiOnly: boolean;
-  isAutoMode: boolean;
-  supportSilentInstall: boolean;
-  enableRetry: boolean;
-  retryContent: string;
-  retryUrl: string;
-  params: Record<string, string> | null;
-}
+export * from './updater.types';
 
 export const UPDATER_OPTIONS: UpdaterOptions = {
   debug: false,
@@ -28,24 +16,6 @@ export const UPDATER_OPTIONS: UpdaterOptions = {
   retryUrl: '',
   params: null,
 };
-
-/** What the updater's dialog offers; the updater downloads and installs the package when the user agrees. */
-export interface UpdateOffer {
-  hasUpdate: boolean;
-  isForce: boolean;
-  versionCode: number;
-  versionName: string;
-  updateContent: string;
-  downloadUrl: string;
-  apkSize: number;
-  /** MD5 (lower-case hex) the downloaded package must match before it is installed; null when none. */
-  apkMd5: string | null;
-}
-
-export interface AppUpdater {
-  init(options: UpdaterOptions): Promise<void>;
-  updateApp(offer: UpdateOffer): Promise<void>;
-}
 
 /** The Android build's updater; its module (dialog and plugin) loads at the first call. */
 const loadAndroid = () => import('./updater.native').then(({ createNativeUpdater }) => createNativeUpdater());

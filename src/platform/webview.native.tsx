@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType, type InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { useEffect, useRef } from 'react';
-import type { WebViewProps } from './webview';
+import type { WebViewProps } from './webview.types';
 
 /*
  * The phone's web view: the in-app browser plugin's web view laid over the box the page leaves

@@ -1,5 +1,5 @@
 import { callback, cordovaPlugin } from './cordova';
-import { ResponseHub, type WeChat, type WeChatResponse } from './wechat';
+import { ResponseHub, type WeChat, type WeChatResponse } from './wechat.types';
 
 /* The phone's WeChat: the Cordova WeChat plugin (global "Wechat"), which registers the app id at start. */
 
