@@ -1,6 +1,6 @@
 import { settings } from '../base/settings';
 import { isServiceWebPage } from '../http/Constants';
-import { openFixedArticle } from '../util/fixedArticle';
+import { openFixedArticle } from '../widget/fixedArticle';
 import { JumpUtil } from '../util/JumpUtil';
 
 /* The bridge through which the service's web pages call the app: "js://webview?action=" links. */

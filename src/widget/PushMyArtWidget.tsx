@@ -7,7 +7,7 @@ import { useBaseWidgetState } from '../base/_base_widget';
 import { MyArtResultResponsevo } from '../bean/my_art_result_responsevo';
 import type { WorkData } from '../bean/ren_zheng_request_vo';
 import { JSON_UTF8, RequestUtil } from '../http/RequestUtil';
-import { openFixedArticle } from '../util/fixedArticle';
+import { openFixedArticle } from './fixedArticle';
 import { argb, MyColors } from '../util/MyColors';
 import { ToastUtils } from '../util/ToastUtils';
 import { numberValueText } from '../util/valueText';

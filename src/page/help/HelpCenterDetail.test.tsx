@@ -6,7 +6,7 @@ import { ok, refuse } from '../../../mock/envelope';
 import { server } from '../../../mock/node';
 import { NavigatorManger } from '../../base/NavigatorManger';
 import * as safeHtml from '../../util/safeHtml';
-import { openFixedArticle } from '../../util/fixedArticle';
+import { openFixedArticle } from '../../widget/fixedArticle';
 import { JumpUtil } from '../../util/JumpUtil';
 import { renderInStack, settle } from '../../../test/app';
 import { cleanNote, NOTE_FRAGMENTS } from './cleanNote';

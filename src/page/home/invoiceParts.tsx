@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import tishi from '../../assets/icon_tishi.svg';
-import { openFixedArticle } from '../../util/fixedArticle';
+import { openFixedArticle } from '../../widget/fixedArticle';
 import { MyColors } from '../../util/MyColors';
 import type { InvoiceTitleKey } from '../../bean/myinvoice_list_responsevo';
 import { getSelectImage } from '../../widget/AddSongjianWidget';

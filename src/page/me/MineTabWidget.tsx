@@ -36,7 +36,7 @@ import {
 import { RequestUtil } from '../../http/RequestUtil';
 import { getPlatform } from '../../platform/platform';
 import { EventBusUtil, useEventListener } from '../../util/EventBusUtil';
-import { openFixedArticle } from '../../util/fixedArticle';
+import { openFixedArticle } from '../../widget/fixedArticle';
 import { isJsonMap } from '../../util/json';
 import { JumpUtil } from '../../util/JumpUtil';
 import { MyColors } from '../../util/MyColors';

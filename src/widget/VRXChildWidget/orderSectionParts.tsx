@@ -1,5 +1,5 @@
 import noticeIcon from '../../assets/icon_tishi.svg';
-import { openFixedArticle } from '../../util/fixedArticle';
+import { openFixedArticle } from '../fixedArticle';
 import { MyColors } from '../../util/MyColors';
 
 /** The payment request map of the confirmation page: "remark", "payType" and the rest it sends. */

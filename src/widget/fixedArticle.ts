@@ -1,8 +1,8 @@
 import { QueryContentDetailResponseVo } from '../bean/query_content_detail_response_vo';
 import { RequestUtil } from '../http/RequestUtil';
 import { withQuery } from '../http/url';
-import { isJsonMap } from './json';
-import { JumpUtil } from './JumpUtil';
+import { isJsonMap } from '../util/json';
+import { JumpUtil } from '../util/JumpUtil';
 
 /**
  * The note of the first article a reply holds, or null: a refusal, an empty list or a missing
