@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject, TestRunner } from 'vitest';
 import { SEED_CUSTOMER } from '../mock/store';
-import { CHROMIUM_ARGS } from './chromium';
+import { CHROMIUM_ARGS, PHONE_CONTEXT } from './chromium';
 
 /**
  * One phone-sized browser per test file, against the built app and its stand-in.
@@ -44,13 +44,7 @@ export async function openApp(
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const seed = { ...(options.localStorage ?? {}) };
   if (options.scenarios?.length) seed['standin.scenarios'] = options.scenarios.join(',');
   await context.addInitScript((entries: Record<string, string>) => {

@@ -3,7 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Route } from 'playwri
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { SEED_SESSION } from './browser';
-import { CHROMIUM_ARGS } from './chromium';
+import { CHROMIUM_ARGS, PHONE_CONTEXT } from './chromium';
 
 /*
  * Cold starts of the built app, each in a new browser context: the app must take the
@@ -65,13 +65,7 @@ async function paceLateModules(context: BrowserContext, pace: Pace): Promise<voi
 }
 
 async function coldStart(user: User, replies: Pace, lateModules: Pace) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const seed = { ...(user === 'signed in' ? SEED_SESSION : {}) };
   if (replies === 'slow') seed['standin.scenarios'] = 'slow-replies';
   await context.addInitScript(
