@@ -67,8 +67,7 @@ export async function phoneContext(
             start: entry.startTime,
             value: entry.value,
             sources: entry.sources.map(
-              (source) =>
-                `${describe(source.node)}[${box(source.previousRect)}→${box(source.currentRect)}]`,
+              (source) => `${describe(source.node)}[${box(source.previousRect)}→${box(source.currentRect)}]`,
             ),
           });
     }).observe({ type: 'layout-shift', buffered: true });

@@ -71,11 +71,15 @@ export async function main(args: string[]): Promise<void> {
       }
       return results;
     };
-    const start = await repeat('start', 'start signed in', () => startRun(browser, server.origin, SEED_SESSION));
+    const start = await repeat('start', 'start signed in', () =>
+      startRun(browser, server.origin, SEED_SESSION),
+    );
     const signedOut = await repeat('start', 'start signed out', () =>
       startRun(browser, server.origin, SIGNED_OUT_SESSION),
     );
-    const orders = await repeat('orders', 'order list', () => ordersRun(browser, server.origin, SEED_SESSION));
+    const orders = await repeat('orders', 'order list', () =>
+      ordersRun(browser, server.origin, SEED_SESSION),
+    );
     const uploads = await repeat('upload', 'photo upload', () =>
       uploadRunChecked(browser, server.origin, photo),
     );

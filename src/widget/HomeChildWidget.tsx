@@ -195,10 +195,10 @@ export function HomeThirdWidget({ content }: { content: HomeResponseData }) {
  */
 export function HomeFourthWidget({
   onUnreadCount,
-  onSettled = () => {},
+  onSettled,
 }: {
   onUnreadCount: (count: number) => void;
-  onSettled?: () => void;
+  onSettled: () => void;
 }) {
   const [messages, setMessages] = useState<NewMessagesResponseData[]>([]);
   useEffect(() => {
