@@ -87,3 +87,57 @@ describe('a refused request', () => {
     await app.shot('mainframe-version-refused');
   });
 });
+
+describe('the tabs\u2019 scripts', () => {
+  let app: AppSession;
+  afterAll(() => app?.close());
+
+  // The script files of the four other tabs, as the build names them.
+  const TAB_SCRIPTS = [
+    /\/FindTab-[^/]+\.js$/,
+    /\/BlockTabWidget-[^/]+\.js$/,
+    /\/HelpTab-[^/]+\.js$/,
+    /\/MineTabWidget-[^/]+\.js$/,
+  ];
+
+  it('are fetched after the takeover and before the first tap, which then fetches none', async () => {
+    app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
+    await grantPosition(app);
+    await app.context.addInitScript(() => {
+      const watch = () => {
+        const root = document.getElementById('root');
+        if (root && Object.keys(root).some((key) => key.startsWith('__reactContainer')))
+          (window as unknown as { takenOverAt: number }).takenOverAt = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await app.page.reload();
+    const fetchedAt = () =>
+      app.page.evaluate(
+        (sources) =>
+          sources.map((source) => {
+            const pattern = new RegExp(source);
+            const entry = performance.getEntriesByType('resource').find((e) => pattern.test(e.name));
+            return entry ? entry.startTime : null;
+          }),
+        TAB_SCRIPTS.map((pattern) => pattern.source),
+      );
+    await expect
+      .poll(async () => (await fetchedAt()).every((at) => at !== null), { timeout: 20_000 })
+      .toBe(true);
+    const takenOverAt = await app.page.evaluate(
+      () => (window as unknown as { takenOverAt: number }).takenOverAt,
+    );
+    for (const at of await fetchedAt()) expect(at).toBeGreaterThan(takenOverAt);
+
+    const requested: string[] = [];
+    app.page.on('request', (request) => requested.push(request.url()));
+    await tab(app.page, '帮助').tap();
+    await app.page.getByTestId('help-category').first().waitFor();
+    await tab(app.page, '发现').tap();
+    await app.page.locator('[data-testid=main-body] [data-testid=find-count]').waitFor();
+    expect(requested.filter((url) => TAB_SCRIPTS.some((pattern) => pattern.test(url)))).toEqual([]);
+    await app.shot('mainframe-find-after-prefetch');
+  });
+});

@@ -7,6 +7,7 @@ import { transportScript } from './http/RequestUtil';
 import { startAppLifecycleSource } from './platform/appLifecycle';
 import { initMap } from './platform/baiduMap';
 import { holdEarlyTaps, takeOver } from './takeOver';
+import { prefetchLater } from './util/prefetch';
 import { toastKit } from './util/ToastUtils';
 import { swiperKit } from './widget/HomeChildWidget';
 
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   takeOver(root, () => {
     playEarlyTap();
     loadLateParts();
+    prefetchLater();
   });
   void initMap(settings.baiduMapKey);
 }

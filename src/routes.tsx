@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { lazyPage } from './base/navigator';
+import { prefetchWhenIdle } from './util/prefetch';
 
 /**
  * The app's page table: every page the hub opens by name, each loaded with its own script
@@ -94,6 +95,10 @@ export const pages = {
   PushMyArtWidget: lazyPage(() => import('./widget/PushMyArtWidget'), 'PushMyArtWidget'),
   ArtJiuCuo: lazyPage(() => import('./page/ArtJiuCuo'), 'ArtJiuCuo'),
 };
+
+// After the tabs, the pages their first taps open most: a work (find tab), the orders (mine
+// tab), the search (home and find tabs) and the web pages of the home sections.
+prefetchWhenIdle(pages.WorkDetailWidget, pages.WorkOrderList, pages.HomeSearchWidget, pages.WebPage);
 
 type PagesArgs = { [Name in keyof typeof pages]: ComponentProps<(typeof pages)[Name]> };
 

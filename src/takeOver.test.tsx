@@ -57,7 +57,9 @@ describe('the prerendered first screen', () => {
     // The skeleton: the sections before their content has come.
     expect(root.querySelectorAll('[data-testid=home-slide]')).toHaveLength(1);
     expect(root.querySelectorAll('[data-testid=home-button-empty]')).toHaveLength(4);
-    expect(root.querySelector('[data-testid=home-news]')?.childElementCount).toBe(0);
+    // The sections below the buttons wait for the home content and the new messages.
+    expect(root.querySelector('[data-testid=home-solutions]')).toBeNull();
+    expect(root.querySelector('[data-testid=home-news]')).toBeNull();
     expect(titles(root)).toEqual(LABELS);
     expect(root.querySelector('.adm-tab-bar-item-active')).toHaveTextContent('首页');
   });

@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 /** What the page records from its first script on: long tasks and layout shifts. */
 export interface Recorded {
   longTasks: { start: number; duration: number }[];
-  /** Shifts without recent input, with what moved (tag, id and classes of each source). */
+  /** Shifts without recent input, with what moved (tag, id and classes of each source, its top+height before→after). */
   shifts: { start: number; value: number; sources: string[] }[];
 }
 
@@ -57,15 +57,18 @@ export async function phoneContext(
     type Shift = PerformanceEntry & {
       value: number;
       hadRecentInput: boolean;
-      sources: { node: Node | null }[];
+      sources: { node: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
     };
+    const box = (rect: DOMRectReadOnly) => `${Math.round(rect.y)}+${Math.round(rect.height)}`;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as Shift[])
         if (!entry.hadRecentInput)
           recorded.shifts.push({
             start: entry.startTime,
             value: entry.value,
-            sources: entry.sources.map((source) => describe(source.node)),
+            sources: entry.sources.map(
+              (source) => `${describe(source.node)}[${box(source.previousRect)}→${box(source.currentRect)}]`,
+            ),
           });
     }).observe({ type: 'layout-shift', buffered: true });
     if (sessionStorage.getItem('bench.seeded')) return;

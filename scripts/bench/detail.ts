@@ -6,20 +6,22 @@ import type { OrdersRun } from './orders';
 import { ordersRun } from './orders';
 import type { StartRun } from './start';
 import { startRun } from './start';
-import { TAB_LABELS, type TabRun } from './tabs';
+import { TAB_LABELS, tabRun, type TabRun } from './tabs';
 import { TRACE_CATEGORIES, describeLongTasks, longTasksOf } from './trace';
 import type { UploadRun } from './upload';
 import { uploadRun } from './upload';
 
 /** What the measured runs gave, for the detail lines. */
 export interface Runs {
+  /** Signed in, with a new message. */
   start: StartRun[];
+  signedOut: StartRun[];
   orders: OrdersRun[];
   uploads: UploadRun[];
   tabs: TabRun[];
 }
 
-const ms = (value: number) => `${Math.round(value)} ms`;
+export const ms = (value: number) => `${Math.round(value)} ms`;
 const longest = (tasks: Recorded['longTasks']) => Math.max(0, ...tasks.map((task) => task.duration));
 
 /** Runs `pass` under tracing, keeps the trace in `file` (DevTools opens it) and takes its long tasks apart. */
@@ -37,7 +39,8 @@ async function traced(browser: Browser, file: string, pass: () => Promise<unknow
 
 /**
  * The `--detail` lines: each run's raw values, where the start's layout shifts came from, and one
- * traced pass of the start, the order list and the upload that takes their long tasks apart.
+ * traced pass of the start, the order list, the upload and the first tab openings that takes
+ * their long tasks apart.
  * Tracing slows the page, so these passes are not part of the figures.
  */
 export async function detailedPasses(
@@ -50,13 +53,17 @@ export async function detailedPasses(
 ): Promise<void> {
   const out = (line: string) => console.log(`  ${line}`);
   console.log('Detail:');
-  for (const run of runs.start) {
+  const starts = [
+    ...runs.signedOut.map((run) => ['start signed out', run] as const),
+    ...runs.start.map((run) => ['start signed in', run] as const),
+  ];
+  for (const [name, run] of starts) {
     const sources = [...run.shifts]
       .sort((a, b) => b.value - a.value)
       .slice(0, 4)
       .map((shift) => `${shift.value.toFixed(3)} at ${ms(shift.start)} (${shift.sources.join(' ')})`);
     out(
-      `start: app FCP ${ms(run.appPaint)}, blank FCP ${ms(run.blankPaint)}, CLS ${run.shift.toFixed(3)}` +
+      `${name}: app FCP ${ms(run.appPaint)}, blank FCP ${ms(run.blankPaint)}, CLS ${run.shift.toFixed(3)}` +
         (sources.length ? `; shifts ${sources.join('; ')}` : ''),
     );
   }
@@ -70,17 +77,24 @@ export async function detailedPasses(
       `upload: stored in ${(run.took / 1000).toFixed(1)} s, ${run.longTasks.length} long tasks, ` +
         `longest ${ms(longest(run.longTasks))}`,
     );
-  for (const label of TAB_LABELS)
+  for (const label of runs.tabs.length ? TAB_LABELS : [])
     out(
       `tab ${label}: first open ${runs.tabs.map((run) => ms(run[label].first)).join(' / ')}, ` +
         `opened before ${runs.tabs.map((run) => ms(run[label].again)).join(' / ')}`,
     );
-  const passes: [string, string, () => Promise<unknown>][] = [
-    ['traced start (4× CPU)', 'start', () => startRun(browser, origin, session)],
-    ['traced order list', 'orders', () => ordersRun(browser, origin, session)],
-    ['traced upload', 'upload', () => uploadRun(browser, origin, photo)],
+  const passes: [string, string, boolean, () => Promise<unknown>][] = [
+    ['traced start (4× CPU)', 'start', runs.start.length > 0, () => startRun(browser, origin, session)],
+    ['traced order list', 'orders', runs.orders.length > 0, () => ordersRun(browser, origin, session)],
+    ['traced upload', 'upload', runs.uploads.length > 0, () => uploadRun(browser, origin, photo)],
+    [
+      'traced first tab openings (4× CPU)',
+      'tabs',
+      runs.tabs.length > 0,
+      () => tabRun(browser, origin, session),
+    ],
   ];
-  for (const [name, file, pass] of passes) {
+  for (const [name, file, ran, pass] of passes) {
+    if (!ran) continue;
     process.stderr.write(`bench: ${name}\n`);
     const path = `${outDir}/trace-${file}.json`;
     const lines = await traced(browser, path, pass);

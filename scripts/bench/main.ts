@@ -4,11 +4,11 @@ import { SEED_SESSION } from '../../e2e/browser';
 import { firstScreenScript } from '../size.mjs';
 import { launchBrowser, type Recorded } from './browser';
 import { buildApp, serviceSettings } from './build';
-import { detailedPasses } from './detail';
+import { detailedPasses, ms } from './detail';
 import { ordersRun } from './orders';
 import { writeNoisyPng } from './photo';
 import { startBenchServer } from './server';
-import { START_CPU_RATE, startRun } from './start';
+import { START_CPU_RATE, SIGNED_OUT_SESSION, startRun, type StartRun } from './start';
 import { TAB_LABELS, tabRun } from './tabs';
 import { uploadRun } from './upload';
 
@@ -24,15 +24,31 @@ function median(values: number[]): number {
 const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 const over = (tasks: Recorded['longTasks']) => tasks.filter((task) => task.duration > LONG_TASK_MS).length;
 
-function parseArgs(args: string[]): { runs: number; detail: boolean } {
+const PARTS = ['start', 'orders', 'upload', 'tabs'] as const;
+type Part = (typeof PARTS)[number];
+
+function parseArgs(args: string[]): { runs: number; detail: boolean; parts: Set<Part> } {
   const at = args.indexOf('--runs');
   const runs = at >= 0 ? Number(args[at + 1]) : 3;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs, 1 or more');
-  return { runs, detail: args.includes('--detail') };
+  const onlyAt = args.indexOf('--only');
+  const named = onlyAt >= 0 ? (args[onlyAt + 1] ?? '').split(',') : [...PARTS];
+  const unknown = named.filter((name) => !(PARTS as readonly string[]).includes(name));
+  if (unknown.length || !named.length)
+    throw new Error(`--only takes parts separated by commas, of: ${PARTS.join(', ')}`);
+  return { runs, detail: args.includes('--detail'), parts: new Set(named as Part[]) };
+}
+
+/** A ratio's median with the medians of the two times it divides, so a reader sees the wait. */
+function ratioLine(pairs: { over: number; under: number }[]): string {
+  const ratio = median(pairs.map((pair) => pair.over / pair.under)).toFixed(2);
+  const over = median(pairs.map((pair) => pair.over));
+  const under = median(pairs.map((pair) => pair.under));
+  return `${ratio} (${ms(over)} ÷ ${ms(under)})`;
 }
 
 export async function main(args: string[]): Promise<void> {
-  const { runs, detail } = parseArgs(args);
+  const { runs, detail, parts } = parseArgs(args);
   mkdirSync(OUT, { recursive: true });
   const server = await startBenchServer();
   const dirs = { service: `${OUT}/service`, standIn: `${OUT}/standin` };
@@ -40,44 +56,65 @@ export async function main(args: string[]): Promise<void> {
   await buildApp(dirs.service, serviceSettings(server.apiBase));
   if (existsSync(`${dirs.service}/mockServiceWorker.js`))
     throw new Error('the service build carries the stand-in');
-  await buildApp(dirs.standIn, { VITE_BASE_URL: '' });
+  if (parts.has('orders') || parts.has('upload')) await buildApp(dirs.standIn, { VITE_BASE_URL: '' });
   server.serve(dirs);
   const photo = `${OUT}/photo-25mb.png`;
-  const photoBytes = writeNoisyPng(photo);
+  const photoBytes = parts.has('upload') ? writeNoisyPng(photo) : 0;
   const browser = await launchBrowser();
   try {
-    const repeat = async <T>(name: string, run: () => Promise<T>): Promise<T[]> => {
+    const repeat = async <T>(part: Part, name: string, run: () => Promise<T>): Promise<T[]> => {
       const results: T[] = [];
+      if (!parts.has(part)) return results;
       for (let at = 1; at <= runs; at += 1) {
         progress(`${name} ${at}/${runs}`);
         results.push(await run());
       }
       return results;
     };
-    const start = await repeat('start', () => startRun(browser, server.origin, SEED_SESSION));
-    const orders = await repeat('order list', () => ordersRun(browser, server.origin, SEED_SESSION));
-    const uploads = await repeat('photo upload', () => uploadRunChecked(browser, server.origin, photo));
-    const tabs = await repeat('tabs', () => tabRun(browser, server.origin, SEED_SESSION));
+    const start = await repeat('start', 'start signed in', () =>
+      startRun(browser, server.origin, SEED_SESSION),
+    );
+    const signedOut = await repeat('start', 'start signed out', () =>
+      startRun(browser, server.origin, SIGNED_OUT_SESSION),
+    );
+    const orders = await repeat('orders', 'order list', () =>
+      ordersRun(browser, server.origin, SEED_SESSION),
+    );
+    const uploads = await repeat('upload', 'photo upload', () =>
+      uploadRunChecked(browser, server.origin, photo),
+    );
+    const tabs = await repeat('tabs', 'tabs', () => tabRun(browser, server.origin, SEED_SESSION));
 
     const cpu = `${START_CPU_RATE}× CPU`;
     const mib = (photoBytes / 1024 / 1024).toFixed(0);
-    const lines: [string, string][] = [
-      [`First contentful paint, app ÷ blank page, ${cpu}`, median(start.map((r) => r.paintRatio)).toFixed(2)],
-      ['First screen script, KiB gzip', (firstScreenScript(dirs.service).bytes / 1024).toFixed(1)],
-      [
+    const cls = (runs: StartRun[]) => median(runs.map((r) => r.shift)).toFixed(3);
+    // Figures of the parts run (`--only`), in this order.
+    const lines: [string, string][] = [];
+    if (start.length)
+      lines.push([
+        `First contentful paint, app ÷ blank page, ${cpu}`,
+        ratioLine(start.map((r) => ({ over: r.appPaint, under: r.blankPaint }))),
+      ]);
+    lines.push(['First screen script, KiB gzip', (firstScreenScript(dirs.service).bytes / 1024).toFixed(1)]);
+    if (orders.length)
+      lines.push([
         `Long tasks over ${LONG_TASK_MS} ms, scrolling 1,000 orders by touch (100 pages)`,
         String(median(orders.map((r) => over(r.longTasks)))),
-      ],
-      [
+      ]);
+    if (uploads.length)
+      lines.push([
         `Long tasks over ${LONG_TASK_MS} ms, picking, compressing and uploading a ${mib} MiB photo`,
         String(median(uploads.map((r) => over(r.longTasks)))),
-      ],
-      ...TAB_LABELS.map((label): [string, string] => [
+      ]);
+    for (const label of tabs.length ? TAB_LABELS : [])
+      lines.push([
         `Tap to first content, tab ${label}, first open ÷ opened before, ${cpu}`,
-        median(tabs.map((r) => r[label].first / r[label].again)).toFixed(2),
-      ]),
-      [`Layout shift (CLS) at start, ${cpu}`, median(start.map((r) => r.shift)).toFixed(3)],
-    ];
+        ratioLine(tabs.map((r) => ({ over: r[label].first, under: r[label].again }))),
+      ]);
+    if (start.length) {
+      lines.push([`Layout shift (CLS) at start, signed out, ${cpu}`, cls(signedOut)]);
+      lines.push([`Layout shift (CLS) at start, signed in with a new message, ${cpu}`, cls(start)]);
+    }
     for (const [label, figure] of lines) console.log(`${label}: ${figure}`);
     if (server.unanswered.size)
       progress(
@@ -89,7 +126,7 @@ export async function main(args: string[]): Promise<void> {
         server.origin,
         photo,
         SEED_SESSION,
-        { start, orders, uploads, tabs },
+        { start, signedOut, orders, uploads, tabs },
         OUT,
       );
   } finally {

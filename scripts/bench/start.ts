@@ -5,6 +5,9 @@ import { phoneContext, slowedPage, type Recorded } from './browser';
 /** The CPU slow-down of the start figures: a mid-range phone against this machine. */
 export const START_CPU_RATE = 4;
 
+/** The stored state of a signed-out user who has agreed to the privacy policy before. */
+export const SIGNED_OUT_SESSION: Record<string, string> = { 'CapacitorStorage.xieyi': 'xieyi' };
+
 async function firstContentfulPaint(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -53,7 +56,7 @@ export interface StartRun {
   shifts: Recorded['shifts'];
 }
 
-/** One cold start of the blank page and of the app (the real-service build), signed in. */
+/** One cold start of the blank page and of the app (the real-service build) with the stored `session`. */
 export async function startRun(
   browser: Browser,
   origin: string,

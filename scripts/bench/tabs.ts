@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { phoneContext, slowedPage } from './browser';
+import { markFrom, markTo, phoneContext, slowedPage } from './browser';
 import { START_CPU_RATE, settledStart } from './start';
 
 export const TAB_LABELS = ['首页', '发现', '区块链', '帮助', '我的'] as const;
@@ -65,7 +65,10 @@ export async function tabRun(
   await settledStart(page);
   const order: TabLabel[] = ['发现', '区块链', '帮助', '我的', '首页'];
   const first: Partial<Record<TabLabel, number>> = {};
+  // The traced pass of `--detail` takes the first openings apart.
+  await markFrom(page);
   for (const label of order) first[label] = await tapToContent(page, label);
+  await markTo(page);
   const run = {} as TabRun;
   for (const label of order) run[label] = { first: first[label]!, again: await tapToContent(page, label) };
   await context.close();

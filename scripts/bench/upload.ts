@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { longTasksSince, markFrom, MEASURED_TO, phoneContext, slowedPage, type Recorded } from './browser';
+import { SIGNED_OUT_SESSION } from './start';
 
 export interface UploadRun {
   longTasks: Recorded['longTasks'];
@@ -16,7 +17,7 @@ const BUCKET = 'https://oss.standin.invalid/';
  * stand-in bucket). Returns the main thread's long tasks from the pick to the bucket's answer.
  */
 export async function uploadRun(browser: Browser, origin: string, photoPath: string): Promise<UploadRun> {
-  const context = await phoneContext(browser, { 'CapacitorStorage.xieyi': 'xieyi' });
+  const context = await phoneContext(browser, SIGNED_OUT_SESSION);
   const { page } = await slowedPage(context, 1);
   await page.goto(`${origin}/standin/`);
   await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 60_000 });

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { exitApp } from '../platform/appExit';
+import { lateModule } from './lateModule';
 import { ToastUtils } from '../util/ToastUtils';
 
 type DeactivateListener = (covererOrder: number) => void;
@@ -298,15 +299,23 @@ class PageFailureBoundary extends Component<
   }
 }
 
+/** A lazily loaded page whose script can be fetched before its first opening. */
+export interface Preloadable {
+  /** Starts the load the first opening would make (the one load, shared); a failure is not kept. */
+  preload(): Promise<unknown>;
+}
+
 /**
- * A page component loaded with its own script chunk the first time it opens. A failed load is
- * not kept: the next open asks for the script again.
+ * A page component loaded with its own script chunk the first time it opens, or earlier through
+ * `preload()`; once its script is in, an opening draws it at once. A failed load is not kept:
+ * the next open asks for the script again.
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] & Preloadable {
+  const script = lateModule(async () => (await load())[exportName] as ComponentType<object>);
   const make = () =>
     lazy(async () => {
       try {
-        return { default: (await load())[exportName] as ComponentType<object> };
+        return { default: await script.load() };
       } catch (error) {
         current = make();
         throw error;
@@ -319,10 +328,11 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportNam
   function LazyPage(props: object) {
     let Page = byOpening.get(props);
     if (!Page) {
-      Page = current;
+      Page = script.current ?? current;
       byOpening.set(props, Page);
     }
     return <Page {...props} />;
   }
-  return LazyPage as unknown as M[K];
+  LazyPage.preload = () => script.load();
+  return LazyPage as unknown as M[K] & Preloadable;
 }

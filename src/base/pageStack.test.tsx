@@ -259,6 +259,57 @@ describe('notices past a dialog', () => {
   });
 });
 
+describe('a page fetched ahead of its first opening', () => {
+  it('shares the one load with an opening made meanwhile, and with the later openings', async () => {
+    let loads = 0;
+    let arrive: () => void = () => {};
+    const Early = lazyPage(
+      () =>
+        new Promise<{ Early: () => ReactElement }>((resolve) => {
+          loads += 1;
+          arrive = () => resolve({ Early: () => <Page name="Early" /> });
+        }),
+      'Early',
+    );
+    const navigator = mount();
+    const preloaded = Early.preload();
+    // Opened while the preload is still on its way: no second load.
+    act(() => void navigator.push(<Early />));
+    await act(async () => arrive());
+    await preloaded;
+    await flush();
+    expect(names()).toEqual(['Frame', 'Tab', 'Early']);
+    act(() => void navigator.pop());
+    act(() => void navigator.push(<Early />));
+    await Early.preload();
+    expect(names()).toEqual(['Frame', 'Tab', 'Early']);
+    expect(loads).toBe(1);
+  });
+
+  it('draws at the first opening in the push\u2019s commit when the preload is in', async () => {
+    const Ready = lazyPage(async () => ({ Ready: () => <Page name="Ready" /> }), 'Ready');
+    const navigator = mount();
+    await Ready.preload();
+    act(() => void navigator.push(<Ready />));
+    expect(names()).toEqual(['Frame', 'Tab', 'Ready']);
+  });
+
+  it('keeps no failed preload: the first opening asks again', async () => {
+    let attempts = 0;
+    const Flaky = lazyPage(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Flaky: () => <Page name="Flaky" /> };
+    }, 'Flaky');
+    const navigator = mount();
+    await expect(Flaky.preload()).rejects.toThrow(TypeError);
+    act(() => void navigator.push(<Flaky />));
+    await flush();
+    expect(attempts).toBe(2);
+    expect(names()).toEqual(['Frame', 'Tab', 'Flaky']);
+  });
+});
+
 describe('a page that fails to load', () => {
   it('closes with a toast, keeps the stack beneath and loads again at the next open', async () => {
     let attempts = 0;

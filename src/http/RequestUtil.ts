@@ -151,6 +151,8 @@ export class RequestUtil {
 
   private transport: Transport | null = null;
   private signedOut: (() => void) | null = null;
+  private inFlight = 0;
+  private quietWaiters: (() => void)[] = [];
 
   private constructor() {}
 
@@ -179,6 +181,12 @@ export class RequestUtil {
    */
   setSignOutHandler(handler: (() => void) | null): void {
     this.signedOut = handler;
+  }
+
+  /** Resolves once no request is in flight (at once when none is), so later work keeps off the network. */
+  whenQuiet(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => this.quietWaiters.push(resolve));
   }
 
   /** POST BASE_URL + path; the token only when one is stored; failures reach onFailCallback. */
@@ -321,9 +329,12 @@ export class RequestUtil {
 
   private send(options: CallOptions): void {
     const call = withLog(options);
+    this.inFlight += 1;
     void this.sendOnce(call)
       .catch((error: unknown) => logFailure(call, undefined, `request failed: ${errorName(error)}`))
       .finally(() => {
+        this.inFlight -= 1;
+        if (this.inFlight === 0) this.quietWaiters.splice(0).forEach((resolve) => resolve());
         if (call.onComplete) tell(call, 'completion notice', call.onComplete);
       });
   }

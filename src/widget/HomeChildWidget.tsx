@@ -189,20 +189,38 @@ export function HomeThirdWidget({ content }: { content: HomeResponseData }) {
 
 // ---- new-message ticker ----
 
-export function HomeFourthWidget({ onUnreadCount }: { onUnreadCount: (count: number) => void }) {
+/**
+ * `onSettled` hears once the messages are known: answered, failed, or nothing to ask without a
+ * token (a failed token read counts as none).
+ */
+export function HomeFourthWidget({
+  onUnreadCount,
+  onSettled,
+}: {
+  onUnreadCount: (count: number) => void;
+  onSettled: () => void;
+}) {
   const [messages, setMessages] = useState<NewMessagesResponseData[]>([]);
   useEffect(() => {
     let open = true;
+    const settled = () => {
+      if (open) onSettled();
+    };
     void SharedPreferencesUtlis.getStringFromSp('token').then((token) => {
-      if (!open || token === '') return;
-      RequestUtil.instance.Get((response) => {
-        if (!open || !isJsonMap(response.data)) return;
-        const list = NewMessagesResponseVo.fromJson(response.data).data;
-        if (list === null) return;
-        setMessages(list);
-        onUnreadCount(list.length);
-      }, 'app/newMessages');
-    });
+      if (!open) return;
+      if (token === '') return settled();
+      RequestUtil.instance.Get(
+        (response) => {
+          if (!open || !isJsonMap(response.data)) return;
+          const list = NewMessagesResponseVo.fromJson(response.data).data;
+          if (list === null) return;
+          setMessages(list);
+          onUnreadCount(list.length);
+        },
+        'app/newMessages',
+        { onComplete: settled },
+      );
+    }, settled);
     return () => {
       open = false;
     };

@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { http } from 'msw';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../base/navigator';
@@ -10,7 +10,7 @@ import { setPushClientForTest } from '../../platform/push';
 import { setWebViewForTest } from '../../platform/webview';
 import { EventBusUtil } from '../../util/EventBusUtil';
 import { BASE } from '../../../mock/endpoint';
-import { ok } from '../../../mock/envelope';
+import { ok, refuse } from '../../../mock/envelope';
 import { pageContent } from '../../../mock/handlers/home';
 import { server } from '../../../mock/node';
 import { findToast, renderInStack, settle, signInForTest } from '../../../test/app';
@@ -179,6 +179,65 @@ describe('home tab signed in', () => {
       ['在线咨询', settings.customerChatUrl],
       ['大客户下单', `${settings.webSite}/newv/vip?flag=1&token=standin-token-c1001`],
     ]);
+  });
+});
+
+/** Holds the new messages' reply until `answer` is called. */
+function holdNewMessages(titles: string[]) {
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  server.use(
+    http.get(`${BASE}app/newMessages`, async () => {
+      await answered;
+      return ok(titles.map((title) => ({ title })));
+    }),
+  );
+  return { answer };
+}
+
+describe('the sections below the buttons', () => {
+  // What stands below the buttons, top first: the ticker, then the solutions' heading.
+  const belowButtons = () =>
+    [...document.querySelectorAll('[data-testid=vertical-msg], .home-heading')]
+      .map((node) => (node.matches('[data-testid=vertical-msg]') ? 'ticker' : node.textContent?.slice(0, 4)))
+      .slice(0, 2);
+
+  it('wait for the new messages, so the ticker comes above them without moving them', async () => {
+    await signInForTest();
+    answerContent({ main_button: [item({ title: '按钮' })] });
+    const messages = holdNewMessages(['订单状态更新']);
+    await showHome();
+    expect(screen.getByText('按钮')).toBeInTheDocument();
+    expect(screen.queryByText('解决方案')).toBeNull();
+    expect(screen.queryByAltText('大客户下单')).toBeNull();
+    messages.answer();
+    await settle(10);
+    expect(belowButtons()).toEqual(['ticker', '解决方案']);
+    expect(screen.getByText('热点资讯')).toBeInTheDocument();
+  });
+
+  it('are drawn a short time after the home content when the messages do not answer', async () => {
+    await signInForTest();
+    answerContent(null);
+    const messages = holdNewMessages(['订单状态更新']);
+    await showHome();
+    expect(screen.queryByText('解决方案')).toBeNull();
+    await waitFor(() => expect(screen.getByText('解决方案')).toBeInTheDocument(), { timeout: 3000 });
+    expect(screen.queryByTestId('vertical-msg')).toBeNull();
+    // A late answer still brings the ticker.
+    messages.answer();
+    await waitFor(() => expect(belowButtons()).toEqual(['ticker', '解决方案']));
+  });
+
+  it.each([
+    ['refused', () => refuse('系统繁忙')],
+    ['not reached', () => HttpResponse.error()],
+  ])('are drawn in their empty forms when the home content is %s', async (_name, reply) => {
+    server.use(http.get(`${BASE}public/app/pageContent`, reply));
+    await showHome();
+    expect(screen.getByText('解决方案')).toBeInTheDocument();
+    expect(within(screen.getByTestId('home-solutions')).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByTestId('home-news')).toBeEmptyDOMElement();
   });
 });
 

@@ -3,6 +3,7 @@ import { Component, Suspense, useEffect, useState, type ComponentType, type Reac
 import { BaseView } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
 import { lazyPage, PAGE_FAILED } from '../../base/navigator';
+import { prefetchWhenIdle } from '../../util/prefetch';
 import { ToastUtils } from '../../util/ToastUtils';
 import { JumpHomeMainEvent } from '../../event/Event';
 import { useEventListener } from '../../util/EventBusUtil';
@@ -33,6 +34,8 @@ const FindTabWidget = lazyPage(() => import('../faxian/FindTab'), 'FindTabWidget
 const BlockTabWidget = lazyPage(() => import('../block/BlockTabWidget'), 'BlockTabWidget');
 const HelpWidget = lazyPage(() => import('../help/HelpTab'), 'HelpWidget');
 const MineTabWidget = lazyPage(() => import('../me/MineTabWidget'), 'MineTabWidget');
+// Fetched in idle time once the app has started, so a first tap need not wait for a script.
+prefetchWhenIdle(FindTabWidget, BlockTabWidget, HelpWidget, MineTabWidget);
 
 /** A tab whose script fails to load shows nothing and says so; the frame and its bar stay. */
 class TabFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
