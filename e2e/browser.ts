@@ -66,6 +66,8 @@ export async function openApp(
     },
     async close() {
       sessions.delete(session);
+      // A route a test set may still hold a request (a script fetched while idle): let it go.
+      await context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
       await browser.close();
     },
   };

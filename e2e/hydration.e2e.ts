@@ -132,6 +132,8 @@ describe('cold starts take the prerendered screen over', () => {
         expect(errors).toEqual([]);
         expect(kept).toEqual(PRERENDERED.map(() => true));
       } finally {
+        // Scripts fetched while idle may still be held by the route when the start is done.
+        await context.unrouteAll({ behavior: 'ignoreErrors' });
         await context.close();
       }
     },
