@@ -15,7 +15,12 @@ export class UpdateResponseData extends recordOf({
 
 /** Reply of the version check; a reply without data does not decode. */
 export class AppUpdateResponseVo extends recordOf(
-  lateEnvelopeOf(required(record(() => UpdateResponseData), 'an object')),
+  lateEnvelopeOf(
+    required(
+      record(() => UpdateResponseData),
+      'an object',
+    ),
+  ),
 ) {
   static fromJson = readerOf(AppUpdateResponseVo);
 }

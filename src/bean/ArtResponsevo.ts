@@ -1,20 +1,12 @@
-import { any, int, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { any, present, readerOf, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 import { pageOf } from './page';
 
 /** One artist of the service. */
 export class Results extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
+  ...rowKeys,
   createOper: text,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
   artistNo: text,
   artistName: text,
   /** An object key or, for a newly saved artist, its full address. */

@@ -1,19 +1,12 @@
 import { any, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** The region record of an address (a row of the service's region table); only `zipCode` is read. */
 export class Splice extends recordOf({
-  uuid: text,
-  oper: any,
+  ...rowKeys,
   opeTime: any,
-  delFlag: int,
-  createOper: any,
   createOpeTime: any,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
   name: text,
   parentId: text,
   shortName: text,

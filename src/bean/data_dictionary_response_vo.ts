@@ -1,19 +1,11 @@
-import { any, int, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
+import { any, present, readerOf, record, recordOf, records, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 
 /** One item of a service dictionary (a material, for the materials dictionary). */
 export class DataDictionaryData extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
+  ...rowKeys,
   createOpeTime: any,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
   codeUuid: text,
   itemName: text,
   itemValue: text,
@@ -24,17 +16,8 @@ export class DataDictionaryData extends recordOf({
 
 /** The head record of a dictionary; decoded and written back with the reply, shown nowhere. */
 export class Code extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
+  ...rowKeys,
   createOpeTime: any,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
   codeNo: text,
   codeName: text,
   isSystem: text,

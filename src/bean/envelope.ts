@@ -48,4 +48,3 @@ export function lateEnvelopeOf<D extends Kind<any>>(data: D) {
     ossImagePrefix: late(any),
   } as const;
 }
-

@@ -226,7 +226,12 @@ export class HomeDetailInfoV2Data extends recordOf({
   renInfo: named('_renInfo', present(record(() => RenInfo))),
   yzInfo: named('_yzInfo', present(record(() => YzInfo))),
   jdInfo: named('_jdInfo', present(record(() => JdInfo))),
-  correctInfo: present(startsAs(record(() => CorrectInfo), () => new CorrectInfo())),
+  correctInfo: present(
+    startsAs(
+      record(() => CorrectInfo),
+      () => new CorrectInfo(),
+    ),
+  ),
 }) {
   static fromJson = readerOf(HomeDetailInfoV2Data);
   /** Client-only, never read or written: the work detail sets "0" while no reply is taken. */

@@ -1,20 +1,12 @@
-import { any, int, present, readerOf, record, recordOf, text } from '../util/recordTable';
+import { any, present, readerOf, record, recordOf, text } from '../util/recordTable';
 import { envelopeOf } from './envelope';
+import { rowKeys } from './rowKeys';
 import { pageOf } from './page';
 
 /** One certification centre (鉴证中心). */
 export class RecommendData extends recordOf({
-  uuid: text,
-  oper: any,
-  opeTime: text,
-  delFlag: int,
-  createOper: any,
+  ...rowKeys,
   createOpeTime: any,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
   laboratoryNo: any,
   laboratoryName: text,
   type: text,

@@ -34,7 +34,9 @@ export class Data extends recordOf({
 }
 
 /** The reply of "/cert/authInfo"; its `data` is never absent to readers (an empty record instead). */
-export class MyInfoRenzhengResponsevo extends recordOf(envelopeOf(named('_data', present(record(() => Data))))) {
+export class MyInfoRenzhengResponsevo extends recordOf(
+  envelopeOf(named('_data', present(record(() => Data)))),
+) {
   static fromJson = readerOf(MyInfoRenzhengResponsevo);
 
   /** The record read, or an empty one when the reply had none. */

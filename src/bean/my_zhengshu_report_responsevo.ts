@@ -21,17 +21,9 @@ import { rowKeys } from './rowKeys';
 
 /** One certification order of a work; the list reads only its type and uuid. */
 export class IdentiList extends recordOf({
-  uuid: text,
+  ...rowKeys,
   oper: text,
-  opeTime: text,
-  delFlag: int,
   createOper: text,
-  createOpeTime: text,
-  sortName: text,
-  sortType: text,
-  version: int,
-  orgId: any,
-  operationNumber: any,
   identOrderNo: text,
   servOrderUuid: any,
   servOrderNo: any,

@@ -30,7 +30,12 @@ export class WorkItemData extends recordOf({
 
 /** Reply of the certificate QR lookup; a reply without a work does not decode. */
 export class QrCodeResponse extends recordOf(
-  lateEnvelopeOf(required(record(() => WorkItemData), 'an object')),
+  lateEnvelopeOf(
+    required(
+      record(() => WorkItemData),
+      'an object',
+    ),
+  ),
 ) {
   static fromJson = readerOf(QrCodeResponse);
 }

@@ -1,6 +1,9 @@
 import { any, int, text } from '../util/recordTable';
 
-/** The keys the service puts first on every stored row, spread at the top of such a record's table. */
+/**
+ * The keys the service puts first on every stored row, spread at the top of such a record's table;
+ * a key the record reads as another kind is named again after the spread and keeps its place.
+ */
 export const rowKeys = {
   uuid: text,
   oper: any,
