@@ -100,7 +100,11 @@ describe('the tabs\u2019 scripts', () => {
     /\/MineTabWidget-[^/]+\.js$/,
   ];
 
-  it('are fetched after the takeover and before the first tap, which then fetches none', async () => {
+  // Requests of the tabs' own first renders: sent at their first tap, not while they are rendered ahead.
+  const TAB_REQUESTS = [/content\/queryAllCategory/, /blockChain\/blockIndexPart1/, /serv\/order\/workCategory/];
+  const tabRequests = (urls: string[]) => urls.filter((url) => TAB_REQUESTS.some((pattern) => pattern.test(url)));
+
+  it('are fetched and the tabs rendered ahead after the takeover and before the first tap, without their requests', async () => {
     app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
     await grantPosition(app);
     await app.context.addInitScript(() => {
@@ -112,6 +116,8 @@ describe('the tabs\u2019 scripts', () => {
       };
       requestAnimationFrame(watch);
     });
+    const sentAtStart: string[] = [];
+    app.page.on('request', (request) => sentAtStart.push(request.url()));
     await app.page.reload();
     const fetchedAt = () =>
       app.page.evaluate(
@@ -130,6 +136,11 @@ describe('the tabs\u2019 scripts', () => {
       () => (window as unknown as { takenOverAt: number }).takenOverAt,
     );
     for (const at of await fetchedAt()) expect(at).toBeGreaterThan(takenOverAt);
+    // The pages queued after the tabs: once the last one's script is in, the tabs were rendered ahead.
+    await expect
+      .poll(() => sentAtStart.some((url) => /\/WebPage-[^/]+\.js$/.test(url)), { timeout: 20_000 })
+      .toBe(true);
+    expect(tabRequests(sentAtStart)).toEqual([]);
 
     const requested: string[] = [];
     app.page.on('request', (request) => requested.push(request.url()));
@@ -138,6 +149,9 @@ describe('the tabs\u2019 scripts', () => {
     await tab(app.page, '发现').tap();
     await app.page.locator('[data-testid=main-body] [data-testid=find-count]').waitFor();
     expect(requested.filter((url) => TAB_SCRIPTS.some((pattern) => pattern.test(url)))).toEqual([]);
+    expect(tabRequests(requested).map((url) => TAB_REQUESTS.findIndex((pattern) => pattern.test(url)))).toEqual(
+      expect.arrayContaining([0, 2]),
+    );
     await app.shot('mainframe-find-after-prefetch');
   });
 });

@@ -3,6 +3,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { NavigatorManger } from './NavigatorManger';
 import { useRoute, type PageRoute } from './navigator';
 import { finish, log } from './common_function';
+import { useRenderingAhead } from './renderAhead';
 import { onAppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 
 /** What a page may supply besides its content. */
@@ -120,7 +121,10 @@ export class BaseWidgetState {
  */
 export function useBaseWidgetState(name: string, hooks: PageHooks = {}): BaseWidgetState {
   const route = useRoute();
+  const ahead = useRenderingAhead();
   const ref = useRef<BaseWidgetState | null>(null);
+  // A render ahead of the first opening is thrown away: it must not enter the page stack.
+  if (ref.current === null && ahead) ref.current = new BaseWidgetState(name, route);
   if (ref.current === null) {
     // Registered during the first render, so a parent page registers before the pages it holds.
     ref.current = new BaseWidgetState(name, route);
@@ -128,7 +132,7 @@ export function useBaseWidgetState(name: string, hooks: PageHooks = {}): BaseWid
   }
   const state = ref.current;
   state.hooks = hooks;
-  state.checkResumeAtBuild();
+  if (!ahead) state.checkResumeAtBuild();
 
   // Now that this page is registered, the page beneath may learn it is covered.
   useLayoutEffect(() => {

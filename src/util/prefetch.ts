@@ -51,3 +51,24 @@ export function prefetchLater(): void {
     }
   })();
 }
+
+/** Pictures decoded ahead, kept so the browser keeps them ready for their first showing. */
+const keptPictures: HTMLImageElement[] = [];
+
+/**
+ * Pictures a page shows in its first frame (the app's own icons), decoded in an idle moment:
+ * their first showing then draws them at once instead of building each one then.
+ */
+export function picturesAhead(...addresses: string[]): Preloadable {
+  return {
+    preload: () =>
+      Promise.all(
+        addresses.map((address) => {
+          const picture = new Image();
+          picture.src = address;
+          keptPictures.push(picture);
+          return typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : undefined;
+        }),
+      ),
+  };
+}

@@ -6,6 +6,10 @@ import { log } from '../base/common_function';
 import { JumpUtil } from '../util/JumpUtil';
 import { MyColors } from '../util/MyColors';
 import { BarChart, type BarChartLook } from './BarChart';
+import { picturesAhead, prefetchWhenIdle } from '../util/prefetch';
+
+// Shown in the first frame: decoded in an idle moment once this script is in.
+prefetchWhenIdle(picturesAhead(sousuo, countersBackground));
 
 /** One bar of a blockchain chart. */
 export class Barsales {

@@ -6,6 +6,10 @@ import { argb, MyColors } from '../util/MyColors';
 import { StatusBarUtil } from '../util/StatusBarUtil';
 import { HomeFindSearchRow, type SortCallback } from './HomeFindSearchRow';
 import './commonWidgets.css';
+import { picturesAhead, prefetchWhenIdle } from '../util/prefetch';
+
+// Shown in the first frame: decoded in an idle moment once this script is in.
+prefetchWhenIdle(picturesAhead(sousuo));
 
 const COUNT_RED = argb(0xffff8a80);
 

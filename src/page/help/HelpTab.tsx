@@ -11,6 +11,10 @@ import { JumpUtil } from '../../util/JumpUtil';
 import { MyColors } from '../../util/MyColors';
 import { readReply } from '../../util/readReply';
 import { HelpItemWidget } from '../../widget/HelpItemWidget';
+import { picturesAhead, prefetchWhenIdle } from '../../util/prefetch';
+
+// Shown in the first frame: decoded in an idle moment once this script is in.
+prefetchWhenIdle(picturesAhead(sousuo));
 
 /** The sub-category views of one category card, in reply order. */
 function getItems(category: QueryAllCategoryResponseData) {

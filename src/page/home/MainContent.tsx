@@ -3,7 +3,8 @@ import { Component, Suspense, useEffect, useState, type ComponentType, type Reac
 import { BaseView } from '../../base/common_function';
 import { useBaseWidgetState } from '../../base/_base_widget';
 import { lazyPage, PAGE_FAILED } from '../../base/navigator';
-import { prefetchWhenIdle } from '../../util/prefetch';
+import { RenderAheadHost, renderedAhead } from '../../base/renderAhead';
+import { picturesAhead, prefetchWhenIdle } from '../../util/prefetch';
 import { ToastUtils } from '../../util/ToastUtils';
 import { JumpHomeMainEvent } from '../../event/Event';
 import { useEventListener } from '../../util/EventBusUtil';
@@ -34,8 +35,6 @@ const FindTabWidget = lazyPage(() => import('../faxian/FindTab'), 'FindTabWidget
 const BlockTabWidget = lazyPage(() => import('../block/BlockTabWidget'), 'BlockTabWidget');
 const HelpWidget = lazyPage(() => import('../help/HelpTab'), 'HelpWidget');
 const MineTabWidget = lazyPage(() => import('../me/MineTabWidget'), 'MineTabWidget');
-// Fetched in idle time once the app has started, so a first tap need not wait for a script.
-prefetchWhenIdle(FindTabWidget, BlockTabWidget, HelpWidget, MineTabWidget);
 
 /** A tab whose script fails to load shows nothing and says so; the frame and its bar stay. */
 class TabFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -62,6 +61,13 @@ const TABS: readonly TabItem[] = [
   { label: '帮助', page: HelpWidget, selected: selBangzhu, other: norBangzhu },
   { label: '我的', page: MineTabWidget, selected: selWode, other: norWode },
 ];
+
+// Once the app has started, in idle moments: the bar's icons, then each other tab's script and
+// one render of it, so that no first tap waits for a script or for the tab's code to warm up.
+prefetchWhenIdle(
+  picturesAhead(...TABS.flatMap((tab) => [tab.selected, tab.other])),
+  ...[FindTabWidget, BlockTabWidget, HelpWidget, MineTabWidget].map(renderedAhead),
+);
 
 /** The main frame: the selected tab page over a fixed bottom bar, and the start-up checks. */
 export function MainContent() {
@@ -93,6 +99,7 @@ export function MainContent() {
           </Suspense>
         </TabFailureBoundary>
       </div>
+      <RenderAheadHost />
       <TabBar
         className="main-content-bar"
         safeArea

@@ -49,6 +49,10 @@ import defaultAvatar from '../../assets/icon_weidenglu.svg';
 import vipIcon from '../../assets/icon_vip.svg';
 import banner from '../../assets/banner_sell.svg';
 import './MineTab.css';
+import { picturesAhead, prefetchWhenIdle } from '../../util/prefetch';
+
+// Shown in the first frame: decoded in an idle moment once this script is in.
+prefetchWhenIdle(picturesAhead(arrow, defaultAvatar, vipIcon, banner));
 
 /** What the tab shows of the member; every value comes from the last applied reply. */
 export interface MineState {
