@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { markFrom, markTo, phoneContext, slowedPage } from './browser';
+import { PREFETCHED_MARK } from '../../src/util/prefetch';
 import { START_CPU_RATE, settledStart } from './start';
 
 export const TAB_LABELS = ['首页', '发现', '区块链', '帮助', '我的'] as const;
@@ -63,6 +64,10 @@ export async function tabRun(
   const { page } = await slowedPage(context, START_CPU_RATE);
   await page.goto(`${origin}/`);
   await settledStart(page);
+  // A first opening is measured once the app has done what it does ahead of the first taps.
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, PREFETCHED_MARK, {
+    timeout: 60_000,
+  });
   const order: TabLabel[] = ['发现', '区块链', '帮助', '我的', '首页'];
   const first: Partial<Record<TabLabel, number>> = {};
   // The traced pass of `--detail` takes the first openings apart.

@@ -13,8 +13,8 @@ import type { Preloadable } from './navigator';
 
 /*
  * A page's first opening runs its code for the first time, which costs the browser more than
- * any later opening. Rendering the page once beforehand, in an idle moment, takes that cost
- * out of the first tap. The render is never committed: a component beside the page suspends
+ * any later opening. Rendering the page beforehand, in idle moments, takes that cost out of the
+ * first tap. Such a render is never committed: a component beside the page suspends
  * for good, so React renders the page and then shows the boundary's empty fallback. Nothing
  * reaches the screen and no effect runs, so the page sends no request and listens to nothing.
  */
@@ -61,19 +61,26 @@ interface Job {
 
 type Ask = (Page: ComponentType) => Promise<void>;
 
+/**
+ * The first run of a function compiles it and gathers what the engine needs to run it fast; only
+ * the runs after it go at full speed. Two renders ahead make the first opening cost what a repeat
+ * costs (one render left the first opening of some tabs at nearly twice a repeat).
+ */
+const RENDERS_AHEAD = 2;
+
 let host: Ask | null = null;
 let jobCount = 0;
 
 /**
- * What the prefetch queue runs for a page opened often and early (a tab): its script, then one
- * render ahead of its first opening by the mounted `RenderAheadHost` (none mounted: the script
+ * What the prefetch queue runs for a page opened often and early (a tab): its script, then its
+ * renders ahead of its first opening by the mounted `RenderAheadHost` (none mounted: the script
  * only).
  */
 export function renderedAhead(page: ComponentType & Preloadable): Preloadable {
   return {
     async preload() {
       await page.preload();
-      await host?.(page);
+      for (let render = 0; render < RENDERS_AHEAD; render += 1) await host?.(page);
     },
   };
 }

@@ -6,6 +6,9 @@ const QUIET_WAIT_MS = 5000;
 /** The longest wait for an idle moment of the main thread. */
 const IDLE_WAIT_MS = 2000;
 
+/** The performance mark set once every registered page and picture has been fetched. */
+export const PREFETCHED_MARK = 'app-prefetched';
+
 const queued: Preloadable[] = [];
 let started = false;
 
@@ -49,6 +52,8 @@ export function prefetchLater(): void {
         .preload()
         .catch(() => undefined);
     }
+    // For the benchmark and DevTools: the app has nothing more to do ahead of a tap.
+    performance.mark(PREFETCHED_MARK);
   })();
 }
 

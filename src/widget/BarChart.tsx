@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ChartConfiguration } from 'chart.js';
+import { lateModule } from '../base/lateModule';
+import { prefetchWhenIdle } from '../util/prefetch';
 
 /** One bar: its label on the domain axis and its value on the measure axis. */
 export interface ChartBar {
@@ -67,11 +69,50 @@ export function barChartConfig(
   };
 }
 
-/** chart.js, loaded with the first chart so that the first screen does not carry it. */
+/** chart.js, loaded with the first chart (or ahead of it) so that the first screen does not carry it. */
+const chartJs = lateModule(async () => {
+  const { Chart, BarController, BarElement, CategoryScale, LinearScale } = await import('chart.js');
+  Chart.register(BarController, BarElement, CategoryScale, LinearScale);
+  return Chart;
+});
+
+const AHEAD_LOOK: BarChartLook = {
+  color: '#000',
+  highlight: '#000',
+  showDomainLabels: true,
+  showMeasureLabels: true,
+};
+
+/*
+ * Once a script that shows charts is in: chart.js fetched and two charts drawn on a canvas that
+ * is never shown, in an idle moment, so the first chart on screen draws as fast as a later one
+ * (a library's first run is its slowest, see renderAhead).
+ */
+prefetchWhenIdle({
+  async preload() {
+    const Chart = await chartJs.load();
+    for (let drawn = 0; drawn < 2; drawn += 1) {
+      const canvas = document.createElement('canvas');
+      canvas.width = 300;
+      canvas.height = 150;
+      const config = barChartConfig([{ label: '', value: 1 }], AHEAD_LOOK, () => {});
+      new Chart(canvas, { ...config, options: { ...config.options, responsive: false } }).destroy();
+    }
+  },
+});
+
+/** Resolves once the browser has painted the frame being prepared (at once without frames). */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
 export const chartJsEngine: BarChartEngine = {
   async draw(canvas, bars, look, onSelect) {
-    const { Chart, BarController, BarElement, CategoryScale, LinearScale } = await import('chart.js');
-    Chart.register(BarController, BarElement, CategoryScale, LinearScale);
+    const Chart = await chartJs.load();
+    // The page around the chart is shown first: building a chart takes longer than a frame.
+    await afterNextPaint();
     const chart = new Chart(canvas, barChartConfig(bars, look, onSelect));
     return {
       update(next) {
