@@ -92,12 +92,14 @@ describe('the tabs\u2019 scripts', () => {
   let app: AppSession;
   afterAll(() => app?.close());
 
-  // The script files of the four other tabs, as the build names them.
+  // The script files of the four other tabs, as the build names them, and chart.js, which the
+  // blockchain tab draws with.
   const TAB_SCRIPTS = [
     /\/FindTab-[^/]+\.js$/,
     /\/BlockTabWidget-[^/]+\.js$/,
     /\/HelpTab-[^/]+\.js$/,
     /\/MineTabWidget-[^/]+\.js$/,
+    /\/chart-[^/]+\.js$/,
   ];
 
   // Requests of the tabs' own first renders: sent at their first tap, not while they are rendered ahead.
@@ -148,6 +150,8 @@ describe('the tabs\u2019 scripts', () => {
     await app.page.getByTestId('help-category').first().waitFor();
     await tab(app.page, '发现').tap();
     await app.page.locator('[data-testid=main-body] [data-testid=find-count]').waitFor();
+    await tab(app.page, '区块链').tap();
+    await app.page.locator('[data-testid=main-body] canvas').first().waitFor();
     expect(requested.filter((url) => TAB_SCRIPTS.some((pattern) => pattern.test(url)))).toEqual([]);
     expect(tabRequests(requested).map((url) => TAB_REQUESTS.findIndex((pattern) => pattern.test(url)))).toEqual(
       expect.arrayContaining([0, 2]),

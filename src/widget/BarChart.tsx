@@ -83,23 +83,22 @@ const AHEAD_LOOK: BarChartLook = {
   showMeasureLabels: true,
 };
 
-/*
- * Once a script that shows charts is in: chart.js fetched and two charts drawn on a canvas that
- * is never shown, in an idle moment, so the first chart on screen draws as fast as a later one
- * (a library's first run is its slowest, see renderAhead).
- */
-prefetchWhenIdle({
+/** chart.js fetched, and one chart drawn on a canvas that is never shown. */
+const chartAhead = {
   async preload() {
     const Chart = await chartJs.load();
-    for (let drawn = 0; drawn < 2; drawn += 1) {
-      const canvas = document.createElement('canvas');
-      canvas.width = 300;
-      canvas.height = 150;
-      const config = barChartConfig([{ label: '', value: 1 }], AHEAD_LOOK, () => {});
-      new Chart(canvas, { ...config, options: { ...config.options, responsive: false } }).destroy();
-    }
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 150;
+    const config = barChartConfig([{ label: '', value: 1 }], AHEAD_LOOK, () => {});
+    new Chart(canvas, { ...config, options: { ...config.options, responsive: false } }).destroy();
   },
-});
+};
+
+// Once a script that shows charts is in: two charts drawn ahead, each in its own idle moment, so
+// the first chart on screen draws as fast as a later one (a library's first run is its slowest,
+// see renderAhead).
+prefetchWhenIdle(chartAhead, chartAhead);
 
 /** Resolves once the browser has painted the frame being prepared (at once without frames). */
 const afterNextPaint = () =>
