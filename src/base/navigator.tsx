@@ -1,5 +1,4 @@
 import {
-  Component,
   Suspense,
   createContext,
   lazy,
@@ -11,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { exitApp } from '../platform/appExit';
+import { FailureBoundary } from './FailureBoundary';
 import { lateModule } from './lateModule';
 import { ToastUtils } from '../util/ToastUtils';
 
@@ -245,9 +245,12 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             {...(covered ? { inert: '' } : {})}
           >
             <RouteContext.Provider value={route}>
-              <PageFailureBoundary route={route} navigator={navigator}>
+              <FailureBoundary
+                onFailure={(error) => pageFailed(route, navigator, error)}
+                fallback={<div className="base-view" />}
+              >
                 <Suspense fallback={<div className="base-view" />}>{route.element}</Suspense>
-              </PageFailureBoundary>
+              </FailureBoundary>
             </RouteContext.Provider>
           </div>
         );
@@ -274,29 +277,11 @@ export function pageOf(name: string): ComponentType<any> {
 
 export const PAGE_FAILED = '页面加载失败，请重试';
 
-/**
- * One route's guard: a page that fails (its script did not load, or it threw while rendering)
- * closes with a toast instead of taking the whole app down; the pages beneath stay.
- */
-class PageFailureBoundary extends Component<
-  { route: PageRoute; navigator: AppNavigator; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    console.warn('page failed', error instanceof Error ? error.name : typeof error);
-    ToastUtils.toast(PAGE_FAILED);
-    this.props.navigator.remove(this.props.route);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <div className="base-view" /> : this.props.children;
-  }
+/** One route's guard: a page that fails closes with a toast; the pages beneath stay. */
+function pageFailed(route: PageRoute, navigator: AppNavigator, error: unknown): void {
+  console.warn('page failed', error instanceof Error ? error.name : typeof error);
+  ToastUtils.toast(PAGE_FAILED);
+  navigator.remove(route);
 }
 
 /** A lazily loaded page whose script can be fetched before its first opening. */

@@ -1,5 +1,4 @@
 import {
-  Component,
   createContext,
   startTransition,
   Suspense,
@@ -7,8 +6,8 @@ import {
   useEffect,
   useState,
   type ComponentType,
-  type ReactNode,
 } from 'react';
+import { FailureBoundary } from './FailureBoundary';
 import type { Preloadable } from './navigator';
 
 /*
@@ -33,23 +32,6 @@ function Held({ forever }: { forever: Promise<never> }): never {
 function Rendered({ done }: { done: () => void }) {
   useEffect(done, [done]);
   return null;
-}
-
-/** A page that fails in its render ahead is left to its opening, which shows the failure. */
-class DropOnFailure extends Component<{ onFailure: () => void; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(): void {
-    this.props.onFailure();
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 interface Job {
@@ -111,12 +93,13 @@ export function RenderAheadHost() {
   const { Page } = job;
   return (
     <RenderingAhead.Provider value={true}>
-      <DropOnFailure key={job.key} onFailure={job.done}>
+      {/* A page that fails in its render ahead is left to its opening, which shows the failure. */}
+      <FailureBoundary key={job.key} onFailure={job.done}>
         <Suspense fallback={<Rendered done={job.done} />}>
           <Held forever={job.forever} />
           <Page />
         </Suspense>
-      </DropOnFailure>
+      </FailureBoundary>
     </RenderingAhead.Provider>
   );
 }

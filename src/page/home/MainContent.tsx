@@ -1,6 +1,7 @@
 import { TabBar } from 'antd-mobile';
-import { Component, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { BaseView } from '../../base/common_function';
+import { FailureBoundary } from '../../base/FailureBoundary';
 import { useBaseWidgetState } from '../../base/_base_widget';
 import { lazyPage, PAGE_FAILED } from '../../base/navigator';
 import { RenderAheadHost, renderedAhead } from '../../base/renderAhead';
@@ -37,21 +38,7 @@ const HelpWidget = lazyPage(() => import('../help/HelpTab'), 'HelpWidget');
 const MineTabWidget = lazyPage(() => import('../me/MineTabWidget'), 'MineTabWidget');
 
 /** A tab whose script fails to load shows nothing and says so; the frame and its bar stay. */
-class TabFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(): void {
-    ToastUtils.toast(PAGE_FAILED);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+const tabFailed = () => ToastUtils.toast(PAGE_FAILED);
 
 /** The five tab pages, in bar order; each switch builds the chosen one afresh. */
 const TABS: readonly TabItem[] = [
@@ -93,11 +80,11 @@ export function MainContent() {
   return (
     <BaseView>
       <div className="main-content-body" data-testid="main-body">
-        <TabFailureBoundary key={index}>
+        <FailureBoundary key={index} onFailure={tabFailed}>
           <Suspense fallback={null}>
             <Page />
           </Suspense>
-        </TabFailureBoundary>
+        </FailureBoundary>
       </div>
       <RenderAheadHost />
       <TabBar
