@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseView, Divider } from '../base/common_function';
 import { LoadingOverlay } from '../base/LoadingOverlay';
 import { useBaseWidgetState } from '../base/_base_widget';
+import { navigatorKey, useRoute } from '../base/navigator';
 import { webViewComponent, type WebViewController } from '../platform/webview';
 import { isServiceWebPage } from '../http/Constants';
 import { showModalBottomSheet1 } from '../share/lib_main';
@@ -27,6 +28,12 @@ export function WebPage(props: { title: string; url: string; finish?: () => void
       finishRef.current?.();
     },
   });
+
+  // The web view closing by itself (the phone's system back) closes this page, wherever it is.
+  const route = useRoute();
+  const closedByWebView = () => {
+    if (route) navigatorKey.current.remove(route);
+  };
 
   const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
   useEffect(() => {
@@ -116,6 +123,7 @@ export function WebPage(props: { title: string; url: string; finish?: () => void
             onCreated={(created) => {
               controller.current = created;
             }}
+            onClosed={closedByWebView}
           />
         )}
         {snack && (

@@ -19,6 +19,7 @@ function renderView(probe: () => Promise<Response>) {
     onProgress: vi.fn(),
     onLoadEnd: vi.fn(),
     onCreated: vi.fn(),
+    onClosed: vi.fn(),
   };
   render(<BrowserWebView {...props} />);
   return { props, fetched, frame: () => screen.getByTestId('web-view') };

@@ -11,6 +11,7 @@ function props(url: string): WebViewProps {
     onProgress: vi.fn(),
     onLoadEnd: vi.fn(),
     onCreated: vi.fn(),
+    onClosed: vi.fn(),
   };
 }
 

@@ -26,4 +26,9 @@ export interface WebViewProps {
    */
   onLoadEnd(outcome: LoadOutcome): void;
   onCreated(controller: WebViewController): void;
+  /**
+   * The web view has closed by itself (the phone's system back, or the page asked to close); the
+   * page holding it closes too. Never called for a close the page itself started.
+   */
+  onClosed(): void;
 }
