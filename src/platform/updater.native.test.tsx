@@ -2,7 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import Dialog from 'antd-mobile/es/components/dialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UpdateOffer } from './updater';
-import { createNativeUpdater, PackageChecksumError, type CordovaApkUpdater } from './updater.native';
+import {
+  createNativeUpdater,
+  PackageMismatchError,
+  type CordovaApkUpdater,
+  type DownloadedUpdate,
+  type PackageInfo,
+} from './updater.native';
 
 afterEach(() => Dialog.clear());
 
@@ -14,17 +20,50 @@ const OFFER: UpdateOffer = {
   updateContent: '1. 新增证书下载\n2. 修复已知问题',
   downloadUrl: 'https://api.example.com/app/art-2.3.0.apk',
   apkSize: 24700,
-  apkMd5: '0cc175b9c0f1b6a831c399e269772661',
 };
 
-/** The plugin's global in its promise form, as its type declarations give it. */
-function fakeUpdater(checksum = OFFER.apkMd5 as string, mayInstall = true) {
+const INSTALLED: PackageInfo = {
+  name: '艺术品鉴证',
+  package: 'com.artcert.client',
+  version: { name: '2.2.0', code: 41 },
+  firstInstallTime: 1766000000000,
+};
+
+const LENGTH = 31_457_280;
+
+/** What the plugin leaves after downloading the offered package (Update.java: no checksum). */
+const DOWNLOADED: DownloadedUpdate = {
+  name: 'art-2.3.0.apk',
+  path: '/data/user/0/com.artcert.client/files/update',
+  size: LENGTH,
+  app: { ...INSTALLED, firstInstallTime: 0, version: { name: '2.3.0', code: 42 } },
+};
+
+/**
+ * The plugin's global in its promise form (www/API.js) answering as its Java does: the download
+ * reports progress with the announced length (Progress.java; -1 when the server gives none) and
+ * resolves with name, path, size and app (Update.java); a failure rejects with
+ * { message, stack } (StackExtractor.java), not an Error; canRequestPackageInstalls and
+ * openInstallSetting resolve a boolean.
+ */
+function fakeUpdater(
+  options: {
+    downloaded?: DownloadedUpdate;
+    announced?: number;
+    unpacked?: boolean;
+    mayInstall?: boolean;
+  } = {},
+) {
+  const { downloaded = DOWNLOADED, announced = LENGTH, unpacked = false, mayInstall = true } = options;
   const calls: string[] = [];
   const plugin: CordovaApkUpdater = {
+    getInstalledVersion: async () => INSTALLED,
     async download(url, config) {
       calls.push(`download ${url}`);
-      config?.onDownloadProgress?.({ progress: 52.5 });
-      return { checksum };
+      config?.onDownloadProgress?.({ progress: 0, bytes: announced, bytesWritten: 0 });
+      config?.onDownloadProgress?.({ progress: 52.5, bytes: announced, bytesWritten: LENGTH / 2 });
+      if (unpacked) config?.onUnzipProgress?.({ progress: 100, bytes: 1, bytesWritten: 1 });
+      return downloaded;
     },
     reset: async () => void calls.push('reset'),
     canRequestPackageInstalls: async () => (calls.push('canRequestPackageInstalls'), mayInstall),
@@ -33,6 +72,13 @@ function fakeUpdater(checksum = OFFER.apkMd5 as string, mayInstall = true) {
   };
   return { plugin, calls };
 }
+
+const agreeing = (plugin: CordovaApkUpdater) =>
+  createNativeUpdater(
+    async () => plugin,
+    async () => true,
+    () => {},
+  );
 
 describe('Android updater', () => {
   it('shows the version and what is new; "立即更新" downloads and installs the package', async () => {
@@ -44,7 +90,7 @@ describe('Android updater', () => {
     fireEvent.click(screen.getByText('立即更新'));
     await update;
     expect(calls).toEqual([`download ${OFFER.downloadUrl}`, 'canRequestPackageInstalls', 'install']);
-    expect(progress.mock.calls).toEqual([[0], [53], [null]]);
+    expect(progress.mock.calls).toEqual([[0], [0], [53], [null]]);
   });
 
   it('"以后再说" downloads nothing', async () => {
@@ -58,36 +104,40 @@ describe('Android updater', () => {
     expect(calls).toEqual([]);
   });
 
-  it.each<[string, string, string | null, boolean, string[] | 'refused']>([
-    ['the checksum matches in upper case', OFFER.apkMd5!.toUpperCase(), OFFER.apkMd5, true, ['install']],
-    ['no checksum was offered', 'ffffffffffffffffffffffffffffffff', null, true, ['install']],
+  it.each<[string, Parameters<typeof fakeUpdater>[0]]>([
+    ['it is the offered package', {}],
+    ['the server announced no length', { announced: -1 }],
+    ['it came out of an archive of another length', { unpacked: true, announced: 1000 }],
+  ])('installs when %s', async (_name, options) => {
+    const { plugin, calls } = fakeUpdater(options);
+    await agreeing(plugin).updateApp(OFFER);
+    expect(calls.at(-1)).toBe('install');
+  });
+
+  it('asks for the install permission first when the app may not install packages yet', async () => {
+    const { plugin, calls } = fakeUpdater({ mayInstall: false });
+    await agreeing(plugin).updateApp(OFFER);
+    expect(calls.slice(1)).toEqual(['canRequestPackageInstalls', 'openInstallSetting', 'install']);
+  });
+
+  it.each<[string, DownloadedUpdate, number?]>([
     [
-      'the package may not be installed yet',
-      OFFER.apkMd5!,
-      OFFER.apkMd5,
-      false,
-      ['openInstallSetting', 'install'],
+      'of another version',
+      { ...DOWNLOADED, app: { ...DOWNLOADED.app!, version: { name: '2.2.9', code: 41 } } },
     ],
-    ['the package is another one', 'ffffffffffffffffffffffffffffffff', OFFER.apkMd5, true, 'refused'],
-  ])('when %s', async (_name, downloaded, offered, mayInstall, outcome) => {
-    const { plugin, calls } = fakeUpdater(downloaded, mayInstall);
-    const update = createNativeUpdater(
-      async () => plugin,
-      async () => true,
-      () => {},
-    ).updateApp({ ...OFFER, apkMd5: offered });
-    if (outcome === 'refused') {
-      await expect(update).rejects.toBeInstanceOf(PackageChecksumError);
-      expect(calls).toEqual([`download ${OFFER.downloadUrl}`, 'reset']);
-    } else {
-      await update;
-      expect(calls.filter((call) => call === 'install' || call === 'openInstallSetting')).toEqual(outcome);
-    }
+    ['of another app', { ...DOWNLOADED, app: { ...DOWNLOADED.app!, package: 'com.example.other' } }],
+    ['without package details', { name: 'x.apk', path: DOWNLOADED.path, size: LENGTH }],
+    ['shorter than announced', { ...DOWNLOADED, size: LENGTH - 1 }],
+    ['empty', { ...DOWNLOADED, size: 0 }, -1],
+  ])('throws a package away that is %s, installing nothing', async (_name, downloaded, announced) => {
+    const { plugin, calls } = fakeUpdater({ downloaded, announced });
+    await expect(agreeing(plugin).updateApp(OFFER)).rejects.toBeInstanceOf(PackageMismatchError);
+    expect(calls).toEqual([`download ${OFFER.downloadUrl}`, 'reset']);
   });
 
   it('a failed download ends the progress and installs nothing', async () => {
     const { plugin, calls } = fakeUpdater();
-    plugin.download = () => Promise.reject(new Error('Download failed'));
+    plugin.download = () => Promise.reject({ message: 'Download failed', stack: 'DownloadFailedException' });
     const progress = vi.fn();
     await expect(
       createNativeUpdater(
@@ -95,7 +145,7 @@ describe('Android updater', () => {
         async () => true,
         progress,
       ).updateApp(OFFER),
-    ).rejects.toThrow('Download failed');
+    ).rejects.toMatchObject({ message: 'Download failed' });
     expect(progress).toHaveBeenLastCalledWith(null);
     expect(calls).toEqual([]);
   });

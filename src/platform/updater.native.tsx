@@ -8,12 +8,46 @@ import type { AppUpdater, UpdateOffer } from './updater.types';
  * "ApkUpdater"), which downloads the package and hands it to the system installer.
  */
 
-/** The plugin's JavaScript surface as the app uses it (its promise form). */
+/** A package as the plugin describes it (src/android/update/AppInfo.java). */
+export interface PackageInfo {
+  name: string;
+  package: string;
+  version: { name: string; code: number };
+  firstInstallTime?: number;
+}
+
+/**
+ * The downloaded package as the plugin answers (src/android/update/Update.java): its type
+ * declarations still promise a `checksum`, which the plugin no longer gives (its CHANGELOG, 4.0.0);
+ * `app` is left out when the package could not be read.
+ */
+export interface DownloadedUpdate {
+  name: string;
+  /** The folder the package lies in. */
+  path: string;
+  /** Its length in bytes. */
+  size: number;
+  app?: PackageInfo;
+}
+
+/** Download progress (src/android/downloader/Progress.java); `bytes` is the announced length, -1 when none. */
+export interface DownloadProgress {
+  progress: number;
+  bytes: number;
+  bytesWritten: number;
+}
+
+/** The plugin's JavaScript surface as the app uses it (its promise form, www/API.js). */
 export interface CordovaApkUpdater {
+  getInstalledVersion(): Promise<PackageInfo>;
   download(
     url: string,
-    config?: { onDownloadProgress?: (progress: { progress: number }) => void },
-  ): Promise<{ checksum: string }>;
+    config?: {
+      onDownloadProgress?: (progress: DownloadProgress) => void;
+      /** Runs when the download was an archive the plugin unpacked. */
+      onUnzipProgress?: (progress: DownloadProgress) => void;
+    },
+  ): Promise<DownloadedUpdate>;
   reset(): Promise<void>;
   canRequestPackageInstalls(): Promise<boolean>;
   openInstallSetting(): Promise<boolean>;
@@ -39,11 +73,28 @@ export const progressToast: UpdateProgress = (percent) => {
   else Toast.show({ icon: 'loading', content: `正在下载 ${percent}%`, duration: 0 });
 };
 
-export class PackageChecksumError extends Error {
+export class PackageMismatchError extends Error {
   constructor() {
-    super('downloaded package does not match its checksum');
-    this.name = 'PackageChecksumError';
+    super('downloaded package is not the offered one');
+    this.name = 'PackageMismatchError';
   }
+}
+
+/**
+ * What can be checked of a download: a package the system could read, of this app, with the
+ * offered version code, as long as the server announced (unless it came out of an archive). The
+ * installer itself refuses an update signed by another key.
+ */
+export function isOfferedPackage(
+  update: DownloadedUpdate,
+  offer: UpdateOffer,
+  installed: PackageInfo,
+  download: { announced: number; unpacked: boolean },
+): boolean {
+  const app = update.app;
+  if (!app || app.package !== installed.package || app.version.code !== offer.versionCode) return false;
+  if (!(update.size > 0)) return false;
+  return download.unpacked || download.announced <= 0 || update.size === download.announced;
 }
 
 export function createNativeUpdater(
@@ -59,19 +110,26 @@ export function createNativeUpdater(
     async updateApp(offer) {
       const sdk = await load();
       if (!offer.hasUpdate || !(await ask(offer))) return;
-      let update: { checksum: string };
+      const download = { announced: -1, unpacked: false };
+      let update: DownloadedUpdate;
       try {
         progress(0);
         update = await sdk.download(offer.downloadUrl, {
-          onDownloadProgress: (step) => progress(Math.round(step.progress)),
+          onDownloadProgress: (step) => {
+            download.announced = step.bytes;
+            progress(Math.round(step.progress));
+          },
+          onUnzipProgress: () => {
+            download.unpacked = true;
+          },
         });
       } finally {
         progress(null);
       }
-      if (offer.apkMd5 !== null && update.checksum.toLowerCase() !== offer.apkMd5) {
+      if (!isOfferedPackage(update, offer, await sdk.getInstalledVersion(), download)) {
         // A package that is not the offered one is thrown away, never installed.
         await sdk.reset();
-        throw new PackageChecksumError();
+        throw new PackageMismatchError();
       }
       if (!(await sdk.canRequestPackageInstalls())) await sdk.openInstallSetting();
       await sdk.install();

@@ -24,8 +24,6 @@ export interface UpdateOffer {
   updateContent: string;
   downloadUrl: string;
   apkSize: number;
-  /** MD5 (lower-case hex) the downloaded package must match before it is installed; null when none. */
-  apkMd5: string | null;
 }
 
 export interface AppUpdater {

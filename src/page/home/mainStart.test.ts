@@ -120,7 +120,6 @@ describe('version check at start', () => {
         updateContent: '新增区块链浏览',
         downloadUrl: APK,
         apkSize: 24700,
-        apkMd5: null,
       },
     ]);
   });
@@ -146,13 +145,14 @@ describe('version check at start', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('hands the checksum on when the reply carries one', async () => {
+  it('offers the update when the reply carries a checksum, which the updater has no means to check', async () => {
     setPlatformForTest('android');
     const { offers } = recordingUpdater();
     const requests = versionReply(() => ok(data(13, { apkMd5: 'D41D8CD98F00B204E9800998ECF8427E' })));
     initXUpdate();
     await checkDone(requests);
-    expect(offers.map((offer) => offer.apkMd5)).toEqual(['d41d8cd98f00b204e9800998ecf8427e']);
+    expect(offers).toHaveLength(1);
+    expect(offers[0]).not.toHaveProperty('apkMd5');
   });
 
   it('shows the refusal message and offers nothing', async () => {

@@ -85,7 +85,6 @@ function onVersionReply(body: unknown, appBuild: string): void {
     updateContent: data.updateContent,
     downloadUrl: data.apkUrl,
     apkSize: APK_SIZE,
-    apkMd5: data.apkMd5 ? data.apkMd5.toLowerCase() : null,
   };
   appUpdater()
     .updateApp(offer)
