@@ -1,11 +1,8 @@
 import { isNative } from './platform';
+import { nativeUrlLauncher } from './urlLauncher.native';
+import type { UrlLauncher } from './urlLauncher.types';
 
-/** Hands an address to the system (dialler, map apps, browser). */
-export interface UrlLauncher {
-  /** True when some app can open the address. */
-  canLaunch(url: string): Promise<boolean>;
-  launch(url: string): Promise<boolean>;
-}
+export * from './urlLauncher.types';
 
 export const browserUrlLauncher: UrlLauncher = {
   async canLaunch(url) {
@@ -13,18 +10,24 @@ export const browserUrlLauncher: UrlLauncher = {
     return /^(https?|tel|mailto):/i.test(url);
   },
   async launch(url) {
-    if (isNative()) {
-      // The web view hands unknown schemes to the system.
-      window.location.href = url;
-      return true;
-    }
     const opened = window.open(url, '_blank', 'noopener');
     return opened !== null || /^(tel|mailto):/i.test(url);
   },
 };
 
-export let urlLauncher: UrlLauncher = browserUrlLauncher;
+let override: UrlLauncher | null = null;
 
+function platformLauncher(): UrlLauncher {
+  return override ?? (isNative() ? nativeUrlLauncher : browserUrlLauncher);
+}
+
+/** The platform's launcher, chosen at each call. */
+export const urlLauncher: UrlLauncher = {
+  canLaunch: (url) => platformLauncher().canLaunch(url),
+  launch: (url) => platformLauncher().launch(url),
+};
+
+/** Test seam: a scripted launcher in place of the platform's (null restores it). */
 export function setUrlLauncherForTest(next: UrlLauncher | null): void {
-  urlLauncher = next ?? browserUrlLauncher;
+  override = next;
 }
