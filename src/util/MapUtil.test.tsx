@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findToast, renderInStack, settle } from '../../test/app';
 import { setPlatformForTest, type PlatformName } from '../platform/platform';
 import { setUrlLauncherForTest } from '../platform/urlLauncher';
+import { setAppLauncherForTest } from '../platform/urlLauncher.native';
+import { fakeAppLauncher, MAP_APPS, type PhoneApp } from '../../test/fakeAppLauncher';
 import { showOfficeRoute } from '../widget/DaoHangDialog';
 import { MapLinks, MapUtil, plainDecimal, setMapSettingsForTest } from './MapUtil';
 import { ToastUtils } from './ToastUtils';
@@ -223,5 +225,42 @@ describe('choosing a map app', () => {
     await settle(2);
     expect(navigator.stack).toHaveLength(1);
     expect(launched).toEqual([]);
+  });
+});
+
+describe('on the phone’s launcher', () => {
+  afterEach(() => setAppLauncherForTest(null));
+
+  function onPhone(installed: PhoneApp[], platform: 'android' | 'ios') {
+    const fake = fakeAppLauncher(platform, installed);
+    setAppLauncherForTest(fake.plugin);
+    return fake;
+  }
+
+  // The fake answers only for what Info.plist and the manifest declare: every link must be there.
+  it.each([
+    ['ios', ['高德地图', '腾讯地图', '百度地图', 'Apple 地图', '取消']],
+    ['android', ['高德地图', '腾讯地图', '百度地图', '取消']],
+  ] as const)('on %s finds every installed map app', async (platform, names) => {
+    onPhone(Object.values(MAP_APPS), platform);
+    await openRoute(platform);
+    expect(offered()).toEqual(names);
+  });
+
+  it.each(['ios', 'android'] as const)('on %s hands the chosen route to the app', async (platform) => {
+    const fake = onPhone([MAP_APPS.baidu], platform);
+    await openRoute(platform);
+    fireEvent.click(screen.getByText('百度地图'));
+    await settle(2);
+    expect(fake.opened).toEqual([LINKS.baiduRoute]);
+  });
+
+  it('on iOS without the three apps offers Apple Maps, opened by its web address', async () => {
+    const fake = onPhone([], 'ios');
+    await openRoute('ios');
+    expect(offered()).toEqual(['Apple 地图', '取消']);
+    fireEvent.click(screen.getByText('Apple 地图'));
+    await settle(2);
+    expect(fake.opened).toEqual([LINKS.apple]);
   });
 });
