@@ -22,7 +22,7 @@ function isHttp(url: string): boolean {
 }
 
 /** A fresh random token for one web view. */
-export function newPageToken(): string {
+function newPageToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
