@@ -542,7 +542,6 @@ export function ListFrame<F, T, R>({
       {variant.searchHint !== null ? (
         <ArtSearch_bar
           showBack
-          backgroundColor={MyColors.color_FFF8F9FB}
           hint={variant.searchHint}
           onSearch={frame.search}
         />
