@@ -1,15 +1,12 @@
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSignedIn, sharedApp, tab, type AppSession } from './browser';
-import { openServiceWizard } from './serviceWizard';
+import { openScannedWorkVerification, openServiceWizard } from './serviceWizard';
 
 /*
  * The search bars as drawn in the built app, reached by taps: the pickers' bars are white with a
  * grey round field, every other bar is #F8F9FB with a white field of radius 5.
  */
-
-const CERTIFICATE_QR = fileURLToPath(new URL('../test/fixtures/certificate-qr.png', import.meta.url));
 
 const PICKER = { bar: 'rgb(255, 255, 255)', field: 'rgb(242, 243, 244)', radius: '16px' };
 const PLAIN = { bar: 'rgb(248, 249, 251)', field: 'rgb(255, 255, 255)', radius: '5px' };
@@ -72,20 +69,7 @@ describe('search bars of the verification wizard', () => {
 
   it('the certificate search, all works and the centre picker are white with a grey round field', async () => {
     const { page, shot } = app;
-    // A scanned certificate leads to the wizard with its work.
-    await tab(page, '首页').tap();
-    await page.getByRole('button', { name: '扫一扫' }).tap();
-    const scanner = topPage(page);
-    await scanner.getByText('请扫描证书二维码').waitFor({ timeout: 10_000 });
-    const chooser = page.waitForEvent('filechooser');
-    await scanner.getByTestId('qr-window').click();
-    await (await chooser).setFiles(CERTIFICATE_QR);
-    const certificate = topPage(page);
-    await certificate.getByText('证书详情').waitFor({ timeout: 10_000 });
-    await certificate.getByRole('button', { name: '验证此作品' }).tap();
-    const wizard = topPage(page);
-    await wizard.locator('.app-bar-title', { hasText: /^VRX验证$/ }).waitFor({ timeout: 15_000 });
-    await wizard.getByTestId('work-row').waitFor();
+    const wizard = await openScannedWorkVerification(page);
     const inWizard = await routes(page);
 
     await wizard.getByRole('button', { name: '请输入证书编号' }).tap();
