@@ -1,7 +1,7 @@
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { sharedApp } from './browser';
 import type { Locator, Page } from 'playwright-core';
+import { openScannedWorkVerification } from './serviceWizard';
 import { openSignedInApp } from './signIn';
 
 /*
@@ -10,7 +10,6 @@ import { openSignedInApp } from './signIn';
  * for the camera). What the step put into the order is read from the submission.
  */
 
-const CERTIFICATE_QR = fileURLToPath(new URL('../test/fixtures/certificate-qr.png', import.meta.url));
 /** The main frame, the certificate page and the wizard. */
 const WIZARD_ROUTES = 3;
 
@@ -36,19 +35,8 @@ async function swipeUp(page: Page, x: number, y: number, distance: number) {
 
 /** The appointment step of a verification: the certificate page of the scanned code, "验证此作品", "下一步". */
 async function openStep(page: Page) {
-  await page.getByRole('button', { name: '扫一扫' }).tap();
-  const scanner = topPage(page);
-  await scanner.getByText('请扫描证书二维码').waitFor({ timeout: 10_000 });
-  const chooser = page.waitForEvent('filechooser');
-  await scanner.getByTestId('qr-window').click();
-  await (await chooser).setFiles(CERTIFICATE_QR);
-  const certificate = topPage(page);
-  await certificate.getByText('证书详情').waitFor({ timeout: 10_000 });
-  await certificate.getByRole('button', { name: '验证此作品' }).tap();
-  const wizard = topPage(page);
-  await wizard.locator('.app-bar-title', { hasText: /^VRX验证$/ }).waitFor({ timeout: 15_000 });
+  const wizard = await openScannedWorkVerification(page);
   await expect.poll(() => routes(page)).toBe(WIZARD_ROUTES);
-  await wizard.getByTestId('work-row').waitFor();
   await moveOn(wizard);
   return wizard;
 }

@@ -1,5 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import { tab } from './browser';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './browser';
 
 /** The home tab's four service buttons; each one's page leads to that service's order wizard. */
@@ -28,5 +29,30 @@ export async function openServiceWizard(app: AppSession, service: Service): Prom
     .locator('.app-bar-title', { hasText: new RegExp(`^${service}$`) })
     .waitFor({ timeout: 15_000 });
   await page.waitForFunction((n) => document.querySelectorAll('.page-route').length === n, before + 2);
+  return wizard;
+}
+
+const CERTIFICATE_QR = fileURLToPath(new URL('../test/fixtures/certificate-qr.png', import.meta.url));
+
+/**
+ * Opens the verification wizard of a scanned work as a user does, from the home tab: "扫一扫",
+ * a picked picture of the certificate's QR code in place of the camera, "验证此作品" on the
+ * certificate page (which stays beneath). Gives the wizard's route once its work row shows.
+ */
+export async function openScannedWorkVerification(page: Page): Promise<Locator> {
+  const top = () => page.locator('.page-route').last();
+  await tab(page, '首页').tap();
+  await page.getByRole('button', { name: '扫一扫' }).tap();
+  const scanner = top();
+  await scanner.getByText('请扫描证书二维码').waitFor({ timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await scanner.getByTestId('qr-window').click();
+  await (await chooser).setFiles(CERTIFICATE_QR);
+  const certificate = top();
+  await certificate.getByText('证书详情').waitFor({ timeout: 10_000 });
+  await certificate.getByRole('button', { name: '验证此作品' }).tap();
+  const wizard = top();
+  await wizard.locator('.app-bar-title', { hasText: /^VRX验证$/ }).waitFor({ timeout: 15_000 });
+  await wizard.getByTestId('work-row').waitFor();
   return wizard;
 }

@@ -64,6 +64,8 @@ export function readSettings(env: SettingsEnv) {
     /** WeChat Open SDK app id and the iOS universal link (the web site + "/app/" when not given). */
     wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
     wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+    /** The state text of every WeChat login authorisation, agreed with the service, which checks it. */
+    wechatAuthState: env.VITE_WECHAT_AUTH_STATE || (usesStandIn ? 'standin-wx-state' : ''),
     /** The service's web site. */
     webSite: env.VITE_WEB_SITE || (usesStandIn ? STAND_IN_HOSTS.web.replace(/\/$/, '') : ''),
     /** Sign in with Apple on the web: service identifier and redirect address. */

@@ -281,7 +281,7 @@ export class RequestUtil {
     callback: Callback,
     params: unknown,
     path: string,
-    options: { contentType?: string } = {},
+    options: { contentType?: string; onComplete?: () => void } = {},
   ): void {
     this.send({
       method: 'POST',
@@ -293,6 +293,7 @@ export class RequestUtil {
       refreshContext: true,
       reply: 'full',
       callback,
+      onComplete: options.onComplete,
     });
   }
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../base/settings';
 import { BASE } from '../../mock/endpoint';
 import { APPLE_USER_KNOWN, STAND_IN_SMS_CODE, WECHAT_CODE_KNOWN } from '../../mock/handlers/login';
 import { ok } from '../../mock/envelope';
@@ -260,7 +261,7 @@ describe('WeChat sign-in', () => {
     expect(Object.fromEntries(exchange.url.searchParams)).toEqual({
       code: WECHAT_CODE_KNOWN,
       mode: '1',
-      state: wx.requests[0].state,
+      state: settings.wechatAuthState,
     });
     expect(await SharedPreferencesUtlis.getStringFromSp('uuid')).toBe(SEED_CUSTOMER.uuid);
   });

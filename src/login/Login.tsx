@@ -11,7 +11,7 @@ import { EventBusUtil, useEventListener } from '../util/EventBusUtil';
 import { JumpUtil } from '../util/JumpUtil';
 import { MyColors } from '../util/MyColors';
 import { LoginButton, PhoneCodeFields } from './LoginFields';
-import { completeSignIn, readLoginReply, refuseSignIn, requestSmsCode } from './loginReply';
+import { completeSignIn, readLoginReply, refuseSignIn, requestSmsCode, signInWith } from './loginReply';
 import { useSmsCountdown } from './smsCountdown';
 import wxIcon from '../assets/icon_login_wx.svg';
 import appleIcon from '../assets/icon_login_apple.svg';
@@ -46,13 +46,11 @@ export function Login() {
     );
 
   const _toLogin = () =>
-    RequestUtil.instance.requestData(
-      (response) => {
-        const reply = readLoginReply(response.data);
-        if (reply?.return_code === '0') void completeSignIn(reply);
-      },
-      'loginByMobile',
-      { params: { mobile: phone, captcha: code } },
+    signInWith((onReply, onEnded) =>
+      RequestUtil.instance.requestData(onReply, 'loginByMobile', {
+        params: { mobile: phone, captcha: code },
+        onComplete: onEnded,
+      }),
     );
 
   const _wechatAuth = () => {

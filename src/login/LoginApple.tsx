@@ -8,7 +8,7 @@ import { pathSegment } from '../http/url';
 import { EventBusUtil } from '../util/EventBusUtil';
 import { ToastUtils } from '../util/ToastUtils';
 import { BindPhoneLayout } from './LoginFields';
-import { completeSignIn, readLoginReply, requestSmsCode } from './loginReply';
+import { requestSmsCode, signInWith } from './loginReply';
 import { useSmsCountdown } from './smsCountdown';
 import avatar from '../assets/pic_login_avatar.svg';
 import './login.css';
@@ -37,19 +37,19 @@ export function LoginApple({ userIdentifier }: { userIdentifier: string }) {
     );
 
   const loginBindWx = () =>
-    RequestUtil.instance.requestDataPost(
-      (response) => {
-        const reply = readLoginReply(response.data);
-        if (reply?.return_code !== '0') return;
-        // Success is reported only for a session that was really stored.
-        void completeSignIn(reply, () => {
-          ToastUtils.toast('登录成功');
-          if (open.current) finish();
-        });
+    signInWith(
+      (onReply, onEnded) =>
+        RequestUtil.instance.requestDataPost(
+          onReply,
+          { vcode: code, mobile: phone, userIdentifier },
+          'public/app/apple/bind',
+          { contentType: JSON_UTF8, onComplete: onEnded },
+        ),
+      // Success is reported only for a session that was really stored.
+      () => {
+        ToastUtils.toast('登录成功');
+        if (open.current) finish();
       },
-      { vcode: code, mobile: phone, userIdentifier },
-      'public/app/apple/bind',
-      { contentType: JSON_UTF8 },
     );
 
   return (

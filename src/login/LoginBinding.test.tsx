@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../mock/endpoint';
-import { ok } from '../../mock/envelope';
+import { ok, refuse } from '../../mock/envelope';
 import { STAND_IN_SMS_CODE } from '../../mock/handlers/login';
 import { server } from '../../mock/node';
 import { fakeWeChat } from '../../test/fakeWeChat';
@@ -16,6 +17,7 @@ import { JumpUtil } from '../util/JumpUtil';
 import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
 import { Login } from './Login';
 import { LoginApple } from './LoginApple';
+import { LoginWx } from './LoginWx';
 
 interface Sent {
   url: URL;
@@ -224,4 +226,33 @@ describe('binding page openers', () => {
       await waitFor(() => expect(navigator.stack).toHaveLength(3));
     },
   );
+});
+
+describe('a sign-in under way', () => {
+  const wxReply = () =>
+    LoginResponseVo.fromJson({
+      return_code: '0',
+      message: '成功',
+      data: { nickname: '微信用户', unionid: 'o-union-standin-new' },
+    });
+  it.each<[string, string, () => ReactElement]>([
+    ['登录', 'loginByMobile', () => <Login />],
+    ['登录并绑定', 'wxLoginBindPhone', () => <LoginWx data={wxReply()} />],
+    ['登录并绑定', 'public/app/apple/bind', () => <LoginApple userIdentifier={BROWSER_APPLE_USER} />],
+  ])('"%s" takes no second tap until the %s request has ended', async (label, path, make) => {
+    const sentPath = '/' + path;
+    server.use(http.post(`${BASE}${path}`, () => refuse('验证码错误')));
+    renderInStack(make(), { home: <div>来处</div> });
+    type('手机号', '13900000005');
+    type('短信验证码', '000000');
+    const button = screen.getByRole('button', { name: label });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await findToast('验证码错误');
+    await settle();
+    expect(to(sent, sentPath)).toHaveLength(1);
+    // Once the refusal is in, the customer may try again.
+    fireEvent.click(button);
+    await waitFor(() => expect(to(sent, sentPath)).toHaveLength(2));
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppBar, BaseView, finish } from '../base/common_function';
 import { MyColors } from '../util/MyColors';
 import { DelTextField, ITextInputType } from '../widget/DelTextField';
@@ -56,7 +56,10 @@ export function PhoneCodeFields({
   );
 }
 
-/** The full-width rounded sign-in button; a tap does something only while `enabled`. */
+/**
+ * The full-width rounded sign-in button; a tap does something only while `enabled`, and none
+ * while the sign-in of an earlier tap is under way (until the promise `onTap` gave settles).
+ */
 export function LoginButton({
   label,
   enabled,
@@ -68,8 +71,9 @@ export function LoginButton({
   enabled: boolean;
   enabledColor: string;
   disabledColor: string;
-  onTap: () => void;
+  onTap: () => Promise<void>;
 }) {
+  const signingIn = useRef(false);
   return (
     <button
       type="button"
@@ -77,7 +81,11 @@ export function LoginButton({
       aria-disabled={!enabled}
       style={{ background: enabled ? enabledColor : disabledColor }}
       onClick={() => {
-        if (enabled) onTap();
+        if (!enabled || signingIn.current) return;
+        signingIn.current = true;
+        void onTap().finally(() => {
+          signingIn.current = false;
+        });
       }}
     >
       {label}
@@ -101,7 +109,7 @@ export function BindPhoneLayout({
   codeLabel: string;
   onCodeTap: () => void;
   enabled: boolean;
-  onBind: () => void;
+  onBind: () => Promise<void>;
 }) {
   return (
     <BaseView>

@@ -5,7 +5,7 @@ import { useStillOpen } from '../base/useStillOpen';
 import type { LoginResponseVo } from '../bean/LoginResponseVo';
 import { RequestUtil } from '../http/RequestUtil';
 import { BindPhoneLayout } from './LoginFields';
-import { completeSignIn, readLoginReply, requestSmsCode } from './loginReply';
+import { requestSmsCode, signInWith } from './loginReply';
 import { useSmsCountdown } from './smsCountdown';
 import './login.css';
 
@@ -26,16 +26,17 @@ export function LoginWx({ data }: { data: LoginResponseVo }) {
     );
 
   const loginBindWx = () =>
-    RequestUtil.instance.requestDataPost(
-      (response) => {
-        const reply = readLoginReply(response.data);
-        if (reply?.return_code !== '0') return;
-        void completeSignIn(reply, () => {
-          if (open.current) finish();
-        });
+    signInWith(
+      (onReply, onEnded) =>
+        RequestUtil.instance.requestDataPost(
+          onReply,
+          { captcha: code, mobile: phone, unionid: profile?.unionid ?? '' },
+          'wxLoginBindPhone',
+          { onComplete: onEnded },
+        ),
+      () => {
+        if (open.current) finish();
       },
-      { captcha: code, mobile: phone, unionid: profile?.unionid ?? '' },
-      'wxLoginBindPhone',
     );
 
   return (

@@ -1,7 +1,7 @@
 import { CommonResponseVo } from '../bean/CommonResponseVo';
 import { LoginResponseVo } from '../bean/LoginResponseVo';
 import { LoginEvent } from '../event/Event';
-import { RequestUtil } from '../http/RequestUtil';
+import { RequestUtil, type HttpResponse } from '../http/RequestUtil';
 import { EventBusUtil } from '../util/EventBusUtil';
 import { isJsonMap } from '../util/json';
 import { LoginUtlis } from '../util/LoginUtlis';
@@ -40,6 +40,29 @@ export async function completeSignIn(reply: LoginResponseVo, onStored?: () => vo
   }
   return stored;
 }
+
+/**
+ * Sends one sign-in request (`send` hands the reply to `onReply` and tells `onEnded` when the
+ * request has ended) and completes the sign-in from a reply with `return_code` "0". The promise
+ * settles once the request has ended and the session it brought, if any, has been stored.
+ */
+export function signInWith(
+  send: (onReply: (response: HttpResponse) => void, onEnded: () => void) => void,
+  onStored?: () => void,
+): Promise<void> {
+  return new Promise((settled) => {
+    let storing: Promise<unknown> | undefined;
+    send(
+      (response) => {
+        const reply = readLoginReply(response.data);
+        if (reply?.return_code === '0') storing = completeSignIn(reply, onStored);
+      },
+      () => settled(storing?.then(noop, noop)),
+    );
+  });
+}
+
+const noop = () => {};
 
 /**
  * Asks the service to text a sign-in code; `onSent` runs once the service has taken the request,

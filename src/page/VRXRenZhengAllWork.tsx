@@ -36,10 +36,7 @@ export function VRXRenZhengAllWork({
     <BaseView style={{ background: MyColors.FFF8F9FB }}>
       <ArtSearch_bar
         showBack
-        backgroundColor="#FFFFFF"
-        searchBarColor={MyColors.color_FFF6F6F6}
         hint="请输入作品名称"
-        radius={16}
         onSearch={setSearchText}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getShareModel, listData, ShareInfo, ShareType } from '../share/lib_w_share';
 import { settle } from '../../test/app';
+import { settings } from '../base/settings';
 import { setPlatformForTest } from './platform';
 import { createNativeWeChat, responseErrorCode, type CordovaWeChat } from './wechat.native';
 import {
@@ -60,13 +61,13 @@ describe('phone WeChat: the login authorisation', () => {
     return { ...phone, answers, session, stop };
   }
 
-  it('asks with the login scope and its own state, and hands on the code WeChat answers', async () => {
+  it('asks with the login scope and the agreed state, and hands on the code WeChat answers', async () => {
     const phone = signIn();
     await expect(phone.session.request()).resolves.toBe(true);
     const call = phone.last('auth');
     const [scope, state] = call.args as [string, string];
     expect(scope).toBe(WECHAT_LOGIN_SCOPE);
-    expect(state).toMatch(/^[0-9a-f]{32}$/);
+    expect(state).toBe(settings.wechatAuthState);
     call.answer.ok({ code: 'wx-code', state, country: 'CN', lang: 'zh_CN' } as never);
     expect(phone.answers).toEqual([
       { kind: 'auth', code: 'wx-code', state, country: 'CN', lang: 'zh_CN', errCode: 0 },

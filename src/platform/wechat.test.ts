@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeWeChat } from '../../test/fakeWeChat';
+import { readSettings, settings } from '../base/settings';
 import {
   WeChatAuthSession,
   browserWeChatRequests,
   createBrowserWeChat,
   WECHAT_LOGIN_SCOPE,
   distinctResponses,
-  newAuthState,
   setWeChatForTest,
   type WeChatAuthResponse,
   type WeChatResponse,
@@ -61,15 +61,25 @@ describe('distinctResponses', () => {
 });
 
 describe('WeChatAuthSession', () => {
-  it('asks with the login scope and a fresh random state each time', async () => {
+  it('asks with the login scope and the state agreed with the service, every time', async () => {
     const wx = fakeWeChat();
     setWeChatForTest(wx.api);
     const session = new WeChatAuthSession(() => {});
     await session.request();
     await session.request();
-    expect(wx.requests.map((r) => r.scope)).toEqual([WECHAT_LOGIN_SCOPE, WECHAT_LOGIN_SCOPE]);
-    expect(wx.requests[0].state).toMatch(/^[0-9a-f]{32}$/);
-    expect(wx.requests[0].state).not.toBe(wx.requests[1].state);
+    expect(wx.requests).toEqual([
+      { scope: WECHAT_LOGIN_SCOPE, state: settings.wechatAuthState },
+      { scope: WECHAT_LOGIN_SCOPE, state: settings.wechatAuthState },
+    ]);
+  });
+
+  it.each([
+    [{}, 'standin-wx-state'],
+    [{ VITE_WECHAT_AUTH_STATE: 'agreed-1' }, 'agreed-1'],
+    [{ VITE_BASE_URL: 'https://api.example.com/', VITE_WECHAT_AUTH_STATE: 'agreed-2' }, 'agreed-2'],
+    [{ VITE_BASE_URL: 'https://api.example.com/' }, ''],
+  ])('the state setting of %j is %j', (env, state) => {
+    expect(readSettings(env).wechatAuthState).toBe(state);
   });
 
   it('hands on only the answer to its own pending request, once', async () => {
@@ -125,11 +135,6 @@ describe('WeChatAuthSession', () => {
     expect(a).toHaveBeenCalledTimes(1);
     expect(b).not.toHaveBeenCalled();
   });
-});
-
-it('newAuthState gives 128 random bits as hex', () => {
-  const states = new Set(Array.from({ length: 50 }, () => newAuthState()));
-  expect(states.size).toBe(50);
 });
 
 describe('the browser WeChat', () => {

@@ -1,4 +1,4 @@
-import { usesStandIn } from '../base/settings';
+import { settings, usesStandIn } from '../base/settings';
 import { isNative } from './platform';
 import {
   ResponseHub,
@@ -132,27 +132,22 @@ export function distinctResponses(
   };
 }
 
-/** A fresh unguessable state for one authorisation request. */
-export function newAuthState(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 export const WECHAT_LOGIN_SCOPE = 'snsapi_userinfo';
 
 /**
  * One page's WeChat login authorisation. It hears the SDK's responses from `start` until the
  * returned cancel, and hands on an authorisation response only while its own request is
- * pending and only when the state is the one it sent; that response ends the request.
+ * pending and only when the state is the agreed one (`settings.wechatAuthState`, which the
+ * service checks); that response ends the request.
  */
 export class WeChatAuthSession {
-  private pendingState: string | null = null;
+  private waiting = false;
+  private sent = 0;
 
   constructor(private readonly onAuth: (response: WeChatAuthResponse) => void) {}
 
   get pending(): boolean {
-    return this.pendingState !== null;
+    return this.waiting;
   }
 
   start(): () => void {
@@ -161,23 +156,23 @@ export class WeChatAuthSession {
 
   /** Sends a new request; an earlier one still pending is given up. */
   async request(): Promise<boolean> {
-    const state = newAuthState();
-    this.pendingState = state;
+    const request = ++this.sent;
+    this.waiting = true;
     let opened = false;
     try {
-      opened = await wechat().sendAuth({ scope: WECHAT_LOGIN_SCOPE, state });
+      opened = await wechat().sendAuth({ scope: WECHAT_LOGIN_SCOPE, state: settings.wechatAuthState });
     } catch {
       opened = false;
     }
-    // WeChat was not opened: no answer will come for this state.
-    if (!opened && this.pendingState === state) this.pendingState = null;
+    // WeChat was not opened: no answer will come for this request.
+    if (!opened && this.sent === request) this.waiting = false;
     return opened;
   }
 
   private receive(response: WeChatResponse): void {
-    if (response.kind !== 'auth' || this.pendingState === null) return;
-    if (response.state !== this.pendingState) return;
-    this.pendingState = null;
+    if (response.kind !== 'auth' || !this.waiting) return;
+    if (response.state !== settings.wechatAuthState) return;
+    this.waiting = false;
     this.onAuth(response);
   }
 }

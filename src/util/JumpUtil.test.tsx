@@ -8,6 +8,7 @@ import { PhotoPreItem } from '../widget/PhotoPreItem';
 import { renderInStack, settle, signInForTest } from '../../test/app';
 import { EventBusUtil } from './EventBusUtil';
 import { JumpUtil, addressWithToken, jumpMechanics } from './JumpUtil';
+import { ClickUtils } from './ClickUtils';
 import { SharedPreferencesUtlis } from './SharedPreferencesUtlis';
 
 function Page({ name }: { name: string }) {
@@ -16,7 +17,10 @@ function Page({ name }: { name: string }) {
 
 const topProps = () => (navigatorKey.current.top?.element as ReactElement).props as Record<string, unknown>;
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('sign-in gate', () => {
   const open = jumpMechanics.gated(() => jumpMechanics.push(<Page name="wizard" />));
@@ -64,6 +68,69 @@ describe('tap guard', () => {
     vi.setSystemTime(5_000_000 + gap);
     act(() => open());
     expect(navigatorKey.current.stack).toHaveLength(1 + opened);
+  });
+});
+
+describe('openers behind the tap guard', () => {
+  const GUARDED = [
+    'jumpMineJiandingWidget',
+    'jumpAddTousuWidget',
+    'jumpMyTousuWidget',
+    'jumpLoginWx',
+    'jumpLoginApple',
+    'jumpMyDetailWidget',
+    'jumpTouXiangWidget',
+    'jumpNikeNameWidget',
+    'jumpChangePhoneWidget',
+    'jumpMyNameRenzhengWidget1',
+    'jumpMyNameRenzhengWidget2',
+    'jumpMyNameRenzhengingWidget2',
+    'jumpMyRenzhengWidget',
+    'jumpHomeMyStepWidget',
+    'jumpMyAddressListWidget',
+    'jumpMyChangyongListWidget',
+    'jumpAddMyInvoiceWidget',
+    'jumpMyInvoiceWidgetWidget',
+    'jumpMyInvoiceChangeListWidget',
+    'jumpOpenInVoiceMyInvoiceWidget',
+    'jumpMyInvoiceDetailWidgetWidget',
+  ];
+  const UTILITIES = ['popThis', 'logout', 'checkLogin'];
+
+  it('are the 21 listed and no other opener', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(9_000_000);
+    const navigator = navigatorKey.current;
+    const opened = vi.fn();
+    vi.spyOn(navigator, 'push').mockImplementation(async () => void opened());
+    vi.spyOn(navigator, 'pushReplacement').mockImplementation(async () => void opened());
+    const refused: string[] = [];
+    const openers = Object.entries(JumpUtil).filter(([name]) => !UTILITIES.includes(name));
+    expect(openers).toHaveLength(77);
+    for (const [name, open] of openers) {
+      opened.mockClear();
+      // A tap went through 100 ms ago: a guarded opener refuses this one.
+      ClickUtils.lastClickTime = Date.now() - 100;
+      let acted = false;
+      try {
+        (open as (...args: unknown[]) => unknown)();
+      } catch {
+        acted = true; // it went on to read its missing arguments
+      }
+      await settle();
+      if (!acted && opened.mock.calls.length === 0) refused.push(name);
+    }
+    expect(refused.sort()).toEqual([...GUARDED].sort());
+  });
+
+  it('lets two quick taps on my works open the page twice', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(9_000_000);
+    const push = vi.spyOn(navigatorKey.current, 'push').mockResolvedValue(undefined);
+    JumpUtil.jumpMyArtWidget();
+    vi.setSystemTime(9_000_100);
+    JumpUtil.jumpMyArtWidget();
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });
 

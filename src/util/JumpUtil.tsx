@@ -493,13 +493,19 @@ export const JumpUtil = {
     );
   },
   // ---- my works, push to the merchant platform, correction ----
-  jumpMyArtWidget: debounced(() => push(page('MyArtWidget', {}))),
+  jumpMyArtWidget(): void {
+    push(page('MyArtWidget', {}));
+  },
 
   /** The push page; `onDone` runs after a successful push, before the page closes. */
-  jumpPushMyArtWidget: debounced((onDone: () => void) => push(page('PushMyArtWidget', { onDone }))),
+  jumpPushMyArtWidget(onDone: () => void): void {
+    push(page('PushMyArtWidget', { onDone }));
+  },
 
   /** The correction of the work detail's record. */
-  jumpArtJiuCuo: debounced((data: ArtData) => push(page('ArtJiuCuo', { data }))),
+  jumpArtJiuCuo(data: ArtData): void {
+    push(page('ArtJiuCuo', { data }));
+  },
 };
 
 export const jumpMechanics = { push, replace, debounced, gated, hasToken };

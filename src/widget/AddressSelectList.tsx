@@ -34,7 +34,6 @@ export function AddressSelectList({ onPick }: { onPick: (centre: RecommendData) 
     <BaseView>
       <ArtSearch_bar
         showBack
-        backgroundColor="#FFFFFF"
         hint="搜索鉴证中心"
         onSearch={(text) => void search(text)}
       />

@@ -43,10 +43,7 @@ export function ArtAuthSelectList({ onSelected }: { onSelected: (artist: Results
     <BaseView>
       <ArtSearch_bar
         showBack
-        backgroundColor="#FFFFFF"
-        searchBarColor={MyColors.color_FFF6F6F6}
         hint="请输入艺术家名称"
-        radius={16}
         onSearch={(text) => void search(text)}
       />
       <div style={{ height: 10, flexShrink: 0 }} />

@@ -25,7 +25,6 @@ function SearchPage({
     <div>
       <ArtSearch_bar
         showBack={rest.showBack ?? false}
-        backgroundColor="#F8F9FB"
         hint="搜索作品/艺术家/作品编号/证书编号"
         showCamera={rest.showCamera}
         onSearch={(text) => {
@@ -98,23 +97,12 @@ describe('ArtSearch_bar', () => {
 
   it('starts with a 15 gap and no camera unless asked', () => {
     const onImage = vi.fn();
-    const { rerender } = render(
-      <ArtSearch_bar showBack={false} backgroundColor="#F8F9FB" hint="请输入关键词" onSearch={() => {}} />,
-    );
+    const { rerender } = render(<ArtSearch_bar showBack={false} hint="请输入关键词" onSearch={() => {}} />);
     expect(screen.getByTestId('search-start-gap').style.width).toBe('15px');
     expect(screen.queryByLabelText('返回')).toBeNull();
     expect(screen.queryByLabelText('拍照搜索')).toBeNull();
     rerender(
-      <ArtSearch_bar
-        showBack
-        backgroundColor="#FFFFFF"
-        hint="搜索作品"
-        onSearch={() => {}}
-        showCamera
-        onSearchImage={onImage}
-        radius={16}
-        searchBarColor="#F2F3F4"
-      />,
+      <ArtSearch_bar showBack hint="搜索作品" onSearch={() => {}} showCamera onSearchImage={onImage} />,
     );
     expect(screen.queryByTestId('search-start-gap')).toBeNull();
     fireEvent.click(screen.getByLabelText('拍照搜索'));
@@ -125,10 +113,9 @@ describe('ArtSearch_bar', () => {
 
   it('closes its page with the back arrow', () => {
     const home = <p>home</p>;
-    const { navigator } = renderInStack(
-      <ArtSearch_bar showBack backgroundColor="#FFFFFF" hint="搜索作品" onSearch={() => {}} />,
-      { home },
-    );
+    const { navigator } = renderInStack(<ArtSearch_bar showBack hint="搜索作品" onSearch={() => {}} />, {
+      home,
+    });
     expect(navigator.stack).toHaveLength(2);
     act(() => fireEvent.click(screen.getByLabelText('返回')));
     expect(navigator.stack).toHaveLength(1);
@@ -137,26 +124,47 @@ describe('ArtSearch_bar', () => {
   it('leaves the app alone when its page is the only one', () => {
     const exit = vi.fn();
     setExitHandlerForTest(exit);
-    const { navigator } = renderInStack(
-      <ArtSearch_bar showBack backgroundColor="#FFFFFF" hint="搜索作品" onSearch={() => {}} />,
-    );
+    const { navigator } = renderInStack(<ArtSearch_bar showBack hint="搜索作品" onSearch={() => {}} />);
     act(() => fireEvent.click(screen.getByLabelText('返回')));
     expect(navigator.stack).toHaveLength(1);
     expect(exit).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['#000000', 'light'],
-    ['#357CFF', 'light'],
-    ['#FFFFFF', 'dark'],
-    ['#F8F9FB', 'dark'],
-  ])('a %s bar asks for %s status-bar icons', (color, icons) => {
-    expect(isDarkColor(color)).toBe(icons === 'light');
-    const { container } = render(
-      <ArtSearch_bar showBack={false} backgroundColor={color} hint="h" onSearch={() => {}} />,
-    );
-    expect(container.querySelector('.art-search-bar')?.getAttribute('data-status-bar')).toBe(icons);
+    ['#000000', true],
+    ['#357CFF', true],
+    ['#FFFFFF', false],
+    ['#F8F9FB', false],
+  ])('%s reads as dark: %s', (color, dark) => {
+    expect(isDarkColor(color)).toBe(dark);
   });
+
+  // The pickers' hints have a white bar with a grey round field; every other bar is the reverse.
+  it.each([
+    ['搜索作品', '#FFFFFF', '#F2F3F4', '16px'],
+    ['请输入艺术家名称', '#FFFFFF', '#F2F3F4', '16px'],
+    ['请输入作品名称', '#FFFFFF', '#F2F3F4', '16px'],
+    ['搜索鉴证中心', '#FFFFFF', '#F2F3F4', '16px'],
+    ['作品标题/作品编号/艺术家', '#F8F9FB', '#FFFFFF', '5px'],
+    ['搜索作品/艺术家/作品编号/证书编号', '#F8F9FB', '#FFFFFF', '5px'],
+    ['请输入订单号', '#F8F9FB', '#FFFFFF', '5px'],
+    ['区块链/作品编号/证书编号', '#F8F9FB', '#FFFFFF', '5px'],
+    ['请输入关键词', '#F8F9FB', '#FFFFFF', '5px'],
+  ])(
+    'the bar "%s" is %s with a %s field of radius %s, and dark status-bar icons',
+    (hint, bar, box, radius) => {
+      const { container } = render(<ArtSearch_bar showBack hint={hint} onSearch={() => {}} />);
+      const shown = container.querySelector<HTMLElement>('.art-search-bar')!;
+      expect(getComputedStyle(shown).backgroundColor.toUpperCase()).toBe(bar);
+      const fieldBox = getComputedStyle(field().parentElement!);
+      expect([fieldBox.backgroundColor, fieldBox.borderColor, fieldBox.borderRadius]).toEqual([
+        box,
+        box,
+        radius,
+      ]);
+      expect(shown.getAttribute('data-status-bar')).toBe('dark');
+    },
+  );
 });
 
 describe('search tags', () => {

@@ -28,15 +28,38 @@ export function isDarkColor(color: string): boolean {
   return (luminance + 0.05) ** 2 <= 0.15;
 }
 
+/** How a bar is drawn: its ground (status-bar area included), the field box's fill and border, its corners. */
+export interface SearchBarLook {
+  background: string;
+  field: string;
+  radius: number;
+}
+
+/** The pickers' bars: white, with a grey rounded field. */
+const PICKER_LOOK: SearchBarLook = { background: '#FFFFFF', field: '#F2F3F4', radius: 16 };
+
+/** Every other bar. */
+export const DEFAULT_SEARCH_BAR_LOOK: SearchBarLook = { background: '#F8F9FB', field: '#FFFFFF', radius: 5 };
+
+/** The settings of every search bar of the app, by its hint; a hint not listed has the default look. */
+export const SEARCH_BAR_LOOKS: Readonly<Record<string, SearchBarLook>> = {
+  搜索作品: PICKER_LOOK,
+  请输入艺术家名称: PICKER_LOOK,
+  请输入作品名称: PICKER_LOOK,
+  搜索鉴证中心: PICKER_LOOK,
+};
+
+export function searchBarLook(hint: string): SearchBarLook {
+  return SEARCH_BAR_LOOKS[hint] ?? DEFAULT_SEARCH_BAR_LOOK;
+}
+
 export interface ArtSearchBarProps {
   showBack: boolean;
-  backgroundColor: string;
+  /** Also picks the bar's look (`SEARCH_BAR_LOOKS`). */
   hint: string;
   /** Gets the text of each search, "" after clearing. */
   onSearch: (text: string) => void;
   onSearchImage?: () => void;
-  radius?: number;
-  searchBarColor?: string;
   showCamera?: boolean;
 }
 
@@ -49,14 +72,12 @@ function maybePop(): void {
 /** The search bar that takes the place of a list page's app bar. */
 export function ArtSearch_bar({
   showBack,
-  backgroundColor,
   hint,
   onSearch,
   onSearchImage,
-  radius = 5,
-  searchBarColor = '#FFFFFF',
   showCamera = false,
 }: ArtSearchBarProps) {
+  const { background: backgroundColor, field: searchBarColor, radius } = searchBarLook(hint);
   // Typing only stores the text: the bar redraws (clear button, field text) when asked to.
   const searchText = useRef('');
   const field = useRef<HTMLInputElement>(null);

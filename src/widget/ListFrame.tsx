@@ -78,8 +78,8 @@ export interface ListVariant<F, T, R> {
   beforeSend(filters: F): F;
   /** A submitted search (also "" after the clear icon). */
   search(filters: F, text: string): F;
-  /** A chip event of any chip row of the app. */
-  chip(filters: F, text: string): F;
+  /** A chip of a filter panel (`ClickSlectChangeEvent2`); absent: the list does not hear chips. */
+  chip?(filters: F, text: string): F;
   /** A chip closes the panel at once or with the reply's redraw. */
   chipCloses: 'now' | 'withReply';
   /** "确定" of the date panel leaves the panel open; a reply (`replyCloses`) closes it. */
@@ -216,6 +216,7 @@ export function useListFrame<F, T, R>(
   }
 
   useEventListener(ClickSlectChangeEvent2, (event) => {
+    if (!latest.current.chip) return;
     model.filters = latest.current.chip(model.filters, event.eventText);
     model.selectedTag = event.eventText;
     if (latest.current.chipCloses === 'now') model.openPanel = -1;
@@ -541,7 +542,6 @@ export function ListFrame<F, T, R>({
       {variant.searchHint !== null ? (
         <ArtSearch_bar
           showBack
-          backgroundColor={MyColors.color_FFF8F9FB}
           hint={variant.searchHint}
           onSearch={frame.search}
         />

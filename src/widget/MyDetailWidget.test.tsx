@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../base/settings';
 import { loginState, WECHAT_CODE_KNOWN } from '../../mock/handlers/login';
 import { mineState, realNameRecord } from '../../mock/handlers/mine';
 import { server } from '../../mock/node';
@@ -168,7 +169,7 @@ describe('personal information page', () => {
     await findToast('微信授权失败');
     const asked = seen.filter((path) => path.includes('wechatAuth'));
     expect(asked).toHaveLength(1);
-    expect(asked[0]).toContain('code=null&mode=1&state=');
+    expect(asked[0]).toContain(`code=null&mode=1&state=${settings.wechatAuthState}`);
     expect(value('微信账号')).toBe('去关联');
   });
 

@@ -139,7 +139,6 @@ export function PushMyArtWidget({ onDone }: { onDone: () => void }) {
     <BaseView>
       <ArtSearch_bar
         showBack
-        backgroundColor={MyColors.color_FFF8F9FB}
         hint="搜索作品/艺术家/作品编号/证书编号"
         onSearch={(text) => void list.search(text)}
       />

@@ -51,7 +51,6 @@ export const PLAIN_LIST = {
   forcesPageOne: () => false,
   beforeSend: <F,>(filters: F) => filters,
   search: <F,>(filters: F) => filters,
-  chip: <F,>(filters: F) => filters,
   chipCloses: 'now',
   replyCloses: 'never',
   tabs: [],

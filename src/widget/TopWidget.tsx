@@ -18,7 +18,6 @@ export function TopWidget({
     <div style={{ flexShrink: 0 }}>
       <ArtSearch_bar
         showBack
-        backgroundColor="#F8F9FB"
         hint="作品标题/作品编号/艺术家"
         onSearch={(text) => EventBusUtil.fire(new SearchEvent(text))}
       />

@@ -6,7 +6,6 @@ import { readReply } from '../util/readReply';
 import { RequestUtil } from '../http/RequestUtil';
 import { withQuery } from '../http/url';
 import { JumpUtil } from '../util/JumpUtil';
-import { MyColors } from '../util/MyColors';
 import { ArtSearch_bar } from './ArtSearch_bar';
 import { VRXChildWidget } from './VRXChildWidget/VRXChildWidget';
 import { NoWorksView, VRXYiRZWorkItem } from './VRXChildWidget/VRXYiRZWorkItem';
@@ -65,10 +64,7 @@ export function VRXChooseYanZhengWork({
     <BaseView>
       <ArtSearch_bar
         showBack
-        backgroundColor="#FFFFFF"
-        searchBarColor={MyColors.color_FFF6F6F6}
         hint="搜索作品"
-        radius={16}
         onSearch={search}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>

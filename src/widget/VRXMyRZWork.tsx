@@ -4,7 +4,6 @@ import { BaseView } from '../base/common_function';
 import { ChooseRenzhengListResponseVo } from '../bean/choose_work_response_vo';
 import type { WorkData } from '../bean/ren_zheng_request_vo';
 import type { JsonMap } from '../util/json';
-import { MyColors } from '../util/MyColors';
 import { ArtSearch_bar } from './ArtSearch_bar';
 import { usePagedList, type ListPage } from './usePagedList';
 import { CertifiedWorkRows, NoWorksView } from './VRXChildWidget/VRXYiRZWorkItem';
@@ -44,10 +43,7 @@ export function VRXMyRZWork({ workList, onChanged }: { workList: WorkData[]; onC
     <BaseView>
       <ArtSearch_bar
         showBack
-        backgroundColor="#FFFFFF"
-        searchBarColor={MyColors.color_FFF6F6F6}
         hint="搜索作品"
-        radius={16}
         onSearch={(text) => {
           searched.current = true;
           void search(text);

@@ -32,7 +32,6 @@ export function BlockSearchWidget() {
     <BaseView style={{ background: MyColors.homeBgColor }}>
       <ArtSearch_bar
         showBack={false}
-        backgroundColor={MyColors.color_FFF6F6F6}
         hint="区块链/作品编号/证书编号"
         onSearch={search}
       />

@@ -61,7 +61,6 @@ export function HelpSearchWidget() {
     <BaseView style={{ background: MyColors.homeBgColor }}>
       <ArtSearch_bar
         showBack
-        backgroundColor={MyColors.FFF8F9FB}
         hint="请输入关键词"
         showCamera={false}
         onSearch={search}

@@ -138,7 +138,6 @@ export function HomeSearchWidget() {
     <BaseView style={{ background: MyColors.FFF8F9FB }}>
       <ArtSearch_bar
         showBack={false}
-        backgroundColor={MyColors.FFF8F9FB}
         hint="搜索作品/艺术家/作品编号/证书编号"
         showCamera
         onSearch={search}

@@ -116,8 +116,6 @@ export function MyInvoiceListWidget() {
     <BaseView style={{ background: MyColors.color_FFF8F9FB }}>
       <ArtSearch_bar
         showBack
-        backgroundColor="#FFFFFF"
-        searchBarColor={MyColors.color_FFF8F9FB}
         hint="请输入订单号"
         onSearch={(text) => {
           state.filters = { ...state.filters, orderNo: text };
