@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { readNativeSettings, writeNativeSettings } from './scripts/nativeSettings';
+import { cordovaPreferences, readNativeSettings, writeNativeSettings } from './scripts/nativeSettings';
 
 // Keys and ids come from the build-time settings (environment or .env.local), never from this file.
 const native = readNativeSettings(__dirname);
@@ -14,12 +14,7 @@ const config: CapacitorConfig = {
   },
   cordova: {
     // Install variables of the Cordova plugins; they land in generated files only.
-    preferences: {
-      WECHATAPPID: native.wechatAppId,
-      APP_ID: native.alipayAppId,
-      APP_KEY: native.jpushAppKey,
-      CHANNEL: 'developer-default',
-    },
+    preferences: cordovaPreferences(native),
   },
 };
 

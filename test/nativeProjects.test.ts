@@ -167,6 +167,7 @@ describe('iOS app', () => {
 describe('native build settings', () => {
   const settings: NativeSettings = {
     wechatAppId: 'wx0123456789abcdef',
+    wechatUniversalLink: 'https://www.example.com/app/',
     universalLinkHost: 'www.example.com',
     alipayAppId: '2021000000000000',
     jpushAppKey: '0a1b2c3d4e5f60718293a4b5',
@@ -205,6 +206,7 @@ describe('native build settings', () => {
     });
     expect(fromEnv).toEqual({
       wechatAppId: 'wx1',
+      wechatUniversalLink: 'https://links.example.com/app/',
       universalLinkHost: 'links.example.com',
       alipayAppId: '2021',
       jpushAppKey: 'k',
