@@ -10,12 +10,7 @@ import { closeDialogs } from '../../test/dialogs';
 import { setPlatformForTest, type PlatformName } from './platform';
 import { setPushClientForTest, type PushHandlers } from './push';
 import { PERMISSION_PURPOSES } from './permissions';
-import {
-  createNativePush,
-  pushEventOf,
-  type CordovaJPush,
-  type NotificationPermission,
-} from './push.native';
+import { createNativePush, pushEventOf, type CordovaJPush, type NotificationPermission } from './push.native';
 
 afterEach(async () => {
   setPushClientForTest(null);
