@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PERMISSION_PURPOSES } from '../src/platform/permissions';
+import { PERMISSION_PURPOSES } from '../src/platform/permissionsAsk';
 
 /*
  * The Android project as `npx cap sync` leaves it: the app's own files beside what Capacitor

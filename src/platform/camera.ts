@@ -1,6 +1,6 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { localFiles } from './localFiles';
-import { askPermission, PermissionRefusedError } from './permissions';
+import { askPermission, PermissionRefusedError } from './permissionsAsk';
 import { getPlatform, isNative } from './platform';
 
 export type PhotoSource = 'camera' | 'gallery';

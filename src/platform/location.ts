@@ -1,5 +1,5 @@
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
-import { askStateOf, sayPurpose } from './permissions';
+import { askStateOf, sayPurpose } from './permissionsAsk';
 import { isNative } from './platform';
 
 /** "deniedForever": the user has forbidden asking again. */

@@ -9,7 +9,7 @@ import { settle } from '../../test/app';
 import { closeDialogs } from '../../test/dialogs';
 import { setPlatformForTest, type PlatformName } from './platform';
 import { setPushClientForTest, type PushHandlers } from './push';
-import { PERMISSION_PURPOSES } from './permissions';
+import { PERMISSION_PURPOSES } from './permissionsAsk';
 import { createNativePush, pushEventOf, type CordovaJPush, type NotificationPermission } from './push.native';
 
 afterEach(async () => {

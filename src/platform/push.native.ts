@@ -1,6 +1,6 @@
 import { AppPermissions, type AppPermissionsPlugin } from './appPermissions';
 import { cordovaPlugin } from './cordova';
-import { askPermission } from './permissions';
+import { askPermission } from './permissionsAsk';
 import { getPlatform } from './platform';
 import type { PushClient, PushEvent, PushHandlers } from './push.types';
 

@@ -2,7 +2,7 @@ import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
 import jsQR from 'jsqr';
 import { browserImagePicker } from './camera';
 import { localFiles } from './localFiles';
-import { askPermission, offerSettings, PermissionRefusedError } from './permissions';
+import { askPermission, offerSettings, PermissionRefusedError } from './permissionsAsk';
 import { isNative } from './platform';
 
 /** A running scanner: it reports decoded texts until released. */

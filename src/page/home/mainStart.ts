@@ -5,7 +5,7 @@ import { RequestUtil } from '../../http/RequestUtil';
 import { settings } from '../../base/settings';
 import { appBuildNumber } from '../../platform/appInfo';
 import { locationService } from '../../platform/location';
-import { offerSettings } from '../../platform/permissions';
+import { offerSettings } from '../../platform/permissionsAsk';
 import { getPlatform } from '../../platform/platform';
 import { appUpdater, UPDATER_OPTIONS, type UpdateOffer } from '../../platform/updater';
 import { wechat } from '../../platform/wechat';

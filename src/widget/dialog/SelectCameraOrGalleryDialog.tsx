@@ -2,7 +2,7 @@ import { navigatorKey } from '../../base/navigator';
 import { log } from '../../base/common_function';
 import { imagePicker, type PhotoSource } from '../../platform/camera';
 import { localFiles } from '../../platform/localFiles';
-import { offerSettings, PermissionRefusedError } from '../../platform/permissions';
+import { offerSettings, PermissionRefusedError } from '../../platform/permissionsAsk';
 import { CompressUtil, reportImageFailure } from '../../util/CompressUtil';
 import { JumpUtil } from '../../util/JumpUtil';
 import { ToastUtils } from '../../util/ToastUtils';

@@ -11,7 +11,7 @@ import { closeDialogs } from '../../test/dialogs';
 import { createNativeImagePicker, setImagePickerForTest, type CameraSurface } from './camera';
 import { createNativeLocation, setLocationServiceForTest, type GeolocationSurface } from './location';
 import { localFiles } from './localFiles';
-import { PERMISSION_PURPOSES, PermissionRefusedError } from './permissions';
+import { PERMISSION_PURPOSES, PermissionRefusedError } from './permissionsAsk';
 import { setPlatformForTest, type PlatformName } from './platform';
 import { createNativeQrScanner, NO_CAMERA, type BarcodeScannerSurface } from './qrScanner';
 
