@@ -104,6 +104,19 @@ describe('phone push', () => {
     await vi.waitFor(() => expect(notifications.calls).toEqual(['check', 'request']));
   });
 
+  it('asks once while an ask is open, though every home tab made since the start sets up', async () => {
+    setPlatformForTest('android');
+    const notifications = fakeNotificationPermission('prompt');
+    const client = createNativePush(async () => fakeJPush().plugin, notifications.plugin);
+    const options = { appKey: 'k', channel: 'developer-default', production: true, debug: false };
+    const setups = [client.setup(options), client.setup(options)];
+    await screen.findByText(PERMISSION_PURPOSES.notifications);
+    fireEvent.click(screen.getByText('知道了'));
+    await Promise.all(setups);
+    expect(notifications.calls).toEqual(['check', 'request']);
+    expect(document.querySelectorAll('.adm-dialog')).toHaveLength(1);
+  });
+
   it.each<[string, PlatformName, PermissionState, string[]]>([
     ['granted (or Android before 13)', 'android', 'granted', ['check']],
     ['refused for good', 'android', 'denied', ['check']],

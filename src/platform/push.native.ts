@@ -69,6 +69,15 @@ export function createNativePush(
   notifications: NotificationPermission = AppPermissions,
 ): PushClient {
   let sequence = 0;
+  // A sign-in sets up once per home tab made since the start: one ask at a time.
+  let asking: Promise<unknown> | null = null;
+  const askNotifications = () =>
+    (asking ??= askPermission('notifications', {
+      check: async () => (await notifications.checkPermissions()).notifications,
+      request: async () => (await notifications.requestPermissions()).notifications,
+    }).finally(() => {
+      asking = null;
+    }));
   const aliasCall = (run: (sdk: CordovaJPush, done: Done, fail: Done) => void) =>
     load().then((sdk) => new Promise<void>((resolve, reject) => run(sdk, () => resolve(), reject)));
 
@@ -86,11 +95,7 @@ export function createNativePush(
       const sdk = await load();
       sdk.init();
       sdk.setDebugMode(options.debug);
-      if (getPlatform() === 'android')
-        await askPermission('notifications', {
-          check: async () => (await notifications.checkPermissions()).notifications,
-          request: async () => (await notifications.requestPermissions()).notifications,
-        });
+      if (getPlatform() === 'android') await askNotifications();
     },
     setAlias: (alias) =>
       aliasCall((sdk, done, fail) => sdk.setAlias({ sequence: ++sequence, alias }, done, fail)),
