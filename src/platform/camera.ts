@@ -1,7 +1,7 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { localFiles } from './localFiles';
 import { askPermission, PermissionRefusedError } from './permissionsAsk';
-import { getPlatform, isNative } from './platform';
+import { isNative } from './platform';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -14,9 +14,10 @@ export interface ImagePicker {
 export type CameraSurface = Pick<typeof Camera, 'getPhoto' | 'checkPermissions' | 'requestPermissions'>;
 
 /**
- * The camera permission on Android, asked with its purpose before the plugin would ask it bare
- * (CameraPlugin.java asks in getPhoto). The library needs none there: the system photo picker
- * hands over the one picture chosen. iOS shows its usage text with its own ask.
+ * The camera permission, asked before the plugin would ask it bare in getPhoto (CameraPlugin.java,
+ * CameraPlugin.swift): on Android with its purpose said first (iOS shows its usage text), and a
+ * refusal for good is told apart. The library needs none: the system photo picker hands over the
+ * one picture chosen.
  */
 async function cameraAllowed(camera: CameraSurface): Promise<void> {
   const state = await askPermission('camera', {
@@ -33,7 +34,7 @@ async function cameraAllowed(camera: CameraSurface): Promise<void> {
  */
 export const createNativeImagePicker = (camera: CameraSurface = Camera): ImagePicker => ({
   async pickImage(source) {
-    if (source === 'camera' && getPlatform() === 'android') await cameraAllowed(camera);
+    if (source === 'camera') await cameraAllowed(camera);
     try {
       const photo = await camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,

@@ -163,8 +163,8 @@ function fakeCamera(checked: CameraPermissionState, answered: CameraPermissionSt
   return { plugin, calls, picture };
 }
 
-function chooserOnAndroid(fake: ReturnType<typeof fakeCamera>) {
-  setPlatformForTest('android');
+function chooserOn(platform: PlatformName, fake: ReturnType<typeof fakeCamera>) {
+  setPlatformForTest(platform);
   setImagePickerForTest(createNativeImagePicker(fake.plugin));
   const picked = vi.fn();
   renderInStack(<div>home</div>);
@@ -175,7 +175,7 @@ function chooserOnAndroid(fake: ReturnType<typeof fakeCamera>) {
 describe('camera', () => {
   it('"拍照" says the purpose, then the system asks, then the camera opens', async () => {
     const fake = fakeCamera('prompt', 'granted');
-    const picked = chooserOnAndroid(fake);
+    const picked = chooserOn('android', fake);
     await tap('拍照');
     await screen.findByText(PERMISSION_PURPOSES.camera);
     expect(fake.calls).toEqual(['check']);
@@ -184,22 +184,37 @@ describe('camera', () => {
     expect(fake.calls).toEqual(['check', 'request camera', 'getPhoto CAMERA']);
   });
 
-  it('refused for good: "未获取到图片" with the way to the settings, and no camera', async () => {
-    const fake = fakeCamera('denied');
-    const toast = vi.spyOn(ToastUtils, 'toast');
-    const picked = chooserOnAndroid(fake);
+  it.each<[PlatformName, () => unknown[][]]>([
+    ['android', () => settingsWays.openAppSettings.mock.calls],
+    ['ios', () => settingsWays.openUrl.mock.calls],
+  ])(
+    'refused for good on %s: "未获取到图片" with the way to the settings, and no camera',
+    async (platform, opened) => {
+      const fake = fakeCamera('denied');
+      const toast = vi.spyOn(ToastUtils, 'toast');
+      const picked = chooserOn(platform, fake);
+      await tap('拍照');
+      await screen.findByText('未获取到图片');
+      await tap('去设置');
+      await vi.waitFor(() => expect(opened()).toHaveLength(1));
+      expect(fake.calls).toEqual(['check']);
+      expect(toast).not.toHaveBeenCalled();
+      expect(picked).not.toHaveBeenCalled();
+    },
+  );
+
+  it('on iOS "拍照" lets the system ask with its usage text', async () => {
+    const fake = fakeCamera('prompt', 'granted');
+    const picked = chooserOn('ios', fake);
     await tap('拍照');
-    await screen.findByText('未获取到图片');
-    await tap('去设置');
-    await vi.waitFor(() => expect(settingsWays.openAppSettings).toHaveBeenCalledTimes(1));
-    expect(fake.calls).toEqual(['check']);
-    expect(toast).not.toHaveBeenCalled();
-    expect(picked).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(picked).toHaveBeenCalledWith(fake.picture));
+    expect(fake.calls).toEqual(['check', 'request camera', 'getPhoto CAMERA']);
+    expect(screen.queryByText(PERMISSION_PURPOSES.camera)).toBeNull();
   });
 
   it('"相册" asks nothing: the system photo picker hands the picture over', async () => {
     const fake = fakeCamera('denied');
-    const picked = chooserOnAndroid(fake);
+    const picked = chooserOn('android', fake);
     await tap('相册');
     await vi.waitFor(() => expect(picked).toHaveBeenCalledWith(fake.picture));
     expect(fake.calls).toEqual(['getPhoto PHOTOS']);
