@@ -9,6 +9,11 @@ const config: CapacitorConfig = {
   appId: 'com.artcert.client',
   appName: '艺术品鉴证',
   webDir: 'dist',
+  android: {
+    // Android 15 draws the app under the system bars, and older web views report no safe-area
+    // insets (the status bar overlays the page): the web view keeps clear of the bars everywhere.
+    adjustMarginsForEdgeToEdge: 'force',
+  },
   plugins: {
     SplashScreen: { launchAutoHide: true },
   },

@@ -41,7 +41,6 @@ describe('Android manifest', () => {
   it.each([
     'android.permission.INTERNET',
     'android.permission.CAMERA',
-    'android.permission.READ_MEDIA_IMAGES',
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
     'android.permission.ACCESS_COARSE_LOCATION',

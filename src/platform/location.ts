@@ -1,4 +1,5 @@
-import { Geolocation } from '@capacitor/geolocation';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import { askStateOf, sayPurpose } from './permissionsAsk';
 import { isNative } from './platform';
 
 /** "deniedForever": the user has forbidden asking again. */
@@ -20,17 +21,28 @@ export interface LocationService {
 
 const POSITION_TIMEOUT = 15_000;
 
-function fromCapacitor(state: string): LocationPermission {
-  if (state === 'granted') return 'granted';
-  // Capacitor reports a permission that may no longer be asked for as "denied".
-  if (state === 'denied') return 'deniedForever';
-  return 'denied';
+/**
+ * The plugin answers the precise ("location") and the approximate ("coarseLocation") grant apart;
+ * Android 12 and later let the user give the approximate one alone, and the position asked without
+ * high accuracy needs only that one (GeolocationPlugin.kt). iOS answers both alike.
+ */
+function fromCapacitor(status: PermissionStatus): LocationPermission {
+  if (askStateOf(status.location) === 'granted') return 'granted';
+  const coarse = askStateOf(status.coarseLocation);
+  if (coarse === 'granted') return 'granted';
+  return coarse === 'refusedForGood' ? 'deniedForever' : 'denied';
 }
 
-export const nativeLocation: LocationService = {
+/** The plugin's surface as the app uses it; tests hand a fake that answers as the native code does. */
+export type GeolocationSurface = Pick<
+  typeof Geolocation,
+  'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
+>;
+
+export const createNativeLocation = (plugin: GeolocationSurface = Geolocation): LocationService => ({
   async isServiceEnabled() {
     try {
-      await Geolocation.checkPermissions();
+      await plugin.checkPermissions();
       return true;
     } catch {
       // The plugin rejects while the location service is switched off.
@@ -38,20 +50,24 @@ export const nativeLocation: LocationService = {
     }
   },
   async checkPermission() {
-    return fromCapacitor((await Geolocation.checkPermissions()).location);
+    return fromCapacitor(await plugin.checkPermissions());
   },
   async requestPermission() {
-    return fromCapacitor((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    await sayPurpose('location');
+    // Android's dialog then offers the precise or the approximate position.
+    return fromCapacitor(await plugin.requestPermissions({ permissions: ['location'] }));
   },
   async getCurrentPosition() {
     try {
-      const { coords } = await Geolocation.getCurrentPosition({ timeout: POSITION_TIMEOUT });
+      const { coords } = await plugin.getCurrentPosition({ timeout: POSITION_TIMEOUT });
       return { longitude: coords.longitude, latitude: coords.latitude };
     } catch {
       return null;
     }
   },
-};
+});
+
+export const nativeLocation = createNativeLocation();
 
 function browserPosition(): Promise<GeolocationPosition | GeolocationPositionError> {
   return new Promise((resolve) =>

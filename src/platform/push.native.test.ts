@@ -1,16 +1,21 @@
+import type { PermissionState } from '@capacitor/core';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PushResponseData } from '../event/Event';
 import { initJPush } from '../page/home/jpush';
 import { EventBusUtil } from '../util/EventBusUtil';
 import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
 import { settle } from '../../test/app';
+import { closeDialogs } from '../../test/dialogs';
 import { setPlatformForTest, type PlatformName } from './platform';
 import { setPushClientForTest, type PushHandlers } from './push';
-import { createNativePush, pushEventOf, type CordovaJPush } from './push.native';
+import { PERMISSION_PURPOSES } from './permissionsAsk';
+import { createNativePush, pushEventOf, type CordovaJPush, type NotificationPermission } from './push.native';
 
-afterEach(() => {
+afterEach(async () => {
   setPushClientForTest(null);
   setPlatformForTest(null);
+  await closeDialogs();
 });
 
 /** The plugin's global as www/JPushPlugin.js shapes it, recording each call. */
@@ -26,7 +31,6 @@ function fakeJPush() {
     setBadge: plain('setBadge'),
     setApplicationIconBadgeNumber: plain('setApplicationIconBadgeNumber'),
     setBadgeNumber: plain('setBadgeNumber'),
-    requestPermission: plain('requestPermission'),
     setAlias: (params, onSuccess) => {
       calls.push(['setAlias', params]);
       onSuccess({ sequence: params.sequence, alias: params.alias });
@@ -48,10 +52,32 @@ function fire(name: string, payload: Record<string, unknown>): void {
   document.dispatchEvent(Object.assign(new Event(name), payload));
 }
 
-async function registerOnPhone(platform: PlatformName) {
+/**
+ * The app's own plugin as AppPermissionsPlugin.java answers: Capacitor's alias states, "granted"
+ * before Android 13; the request resolves with the states after the system's dialog.
+ */
+function fakeNotificationPermission(state: PermissionState, answer: PermissionState = 'granted') {
+  const calls: string[] = [];
+  const plugin: NotificationPermission = {
+    checkPermissions: async () => {
+      calls.push('check');
+      return { notifications: state };
+    },
+    requestPermissions: async () => {
+      calls.push('request');
+      return { notifications: answer };
+    },
+  };
+  return { plugin, calls };
+}
+
+async function registerOnPhone(
+  platform: PlatformName,
+  notifications = fakeNotificationPermission('granted'),
+) {
   setPlatformForTest(platform);
   const fake = fakeJPush();
-  setPushClientForTest(createNativePush(async () => fake.plugin));
+  setPushClientForTest(createNativePush(async () => fake.plugin, notifications.plugin));
   await SharedPreferencesUtlis.setStringToSp('mobile', '13800138000');
   await initJPush();
   await settle();
@@ -60,13 +86,46 @@ async function registerOnPhone(platform: PlatformName) {
 
 describe('phone push', () => {
   it.each<[PlatformName, unknown[][]]>([
-    ['android', [['setBadgeNumber', 0], ['init'], ['setDebugMode', false], ['requestPermission']]],
+    ['android', [['setBadgeNumber', 0], ['init'], ['setDebugMode', false]]],
     ['ios', [['setBadge', 0], ['setApplicationIconBadgeNumber', 0], ['init'], ['setDebugMode', false]]],
   ])('on %s the sign-in starts the SDK and sets the stored mobile as the alias', async (platform, start) => {
     const { calls } = await registerOnPhone(platform);
     expect(calls.filter(([op]) => op !== 'setAlias' && op !== 'getRegistrationID')).toEqual(start);
     expect(calls).toContainEqual(['setAlias', { sequence: 1, alias: '13800138000' }]);
     expect(calls).toContainEqual(['getRegistrationID']);
+  });
+
+  it('on Android the sign-in asks for the notification permission, its purpose said first', async () => {
+    const notifications = fakeNotificationPermission('prompt');
+    await registerOnPhone('android', notifications);
+    await screen.findByText(PERMISSION_PURPOSES.notifications);
+    expect(notifications.calls).toEqual(['check']);
+    fireEvent.click(screen.getByText('知道了'));
+    await vi.waitFor(() => expect(notifications.calls).toEqual(['check', 'request']));
+  });
+
+  it('asks once while an ask is open, though every home tab made since the start sets up', async () => {
+    setPlatformForTest('android');
+    const notifications = fakeNotificationPermission('prompt');
+    const client = createNativePush(async () => fakeJPush().plugin, notifications.plugin);
+    const options = { appKey: 'k', channel: 'developer-default', production: true, debug: false };
+    const setups = [client.setup(options), client.setup(options)];
+    await screen.findByText(PERMISSION_PURPOSES.notifications);
+    fireEvent.click(screen.getByText('知道了'));
+    await Promise.all(setups);
+    expect(notifications.calls).toEqual(['check', 'request']);
+    expect(document.querySelectorAll('.adm-dialog')).toHaveLength(1);
+  });
+
+  it.each<[string, PlatformName, PermissionState, string[]]>([
+    ['granted (or Android before 13)', 'android', 'granted', ['check']],
+    ['refused for good', 'android', 'denied', ['check']],
+    ['on iOS, where the SDK asks itself', 'ios', 'prompt', []],
+  ])('the notification permission %s is not asked', async (_name, platform, state, calls) => {
+    const notifications = fakeNotificationPermission(state);
+    await registerOnPhone(platform, notifications);
+    expect(notifications.calls).toEqual(calls);
+    expect(screen.queryByText(PERMISSION_PURPOSES.notifications)).toBeNull();
   });
 
   it('a received notification of a changing type tells the app; an opened one opens nothing', async () => {

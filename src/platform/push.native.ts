@@ -1,4 +1,6 @@
+import { AppPermissions, type AppPermissionsPlugin } from './appPermissions';
 import { cordovaPlugin } from './cordova';
+import { askPermission } from './permissionsAsk';
 import { getPlatform } from './platform';
 import type { PushClient, PushEvent, PushHandlers } from './push.types';
 
@@ -6,6 +8,10 @@ import type { PushClient, PushEvent, PushHandlers } from './push.types';
  * The phone's push client: the push SDK's Cordova plugin (global "JPush"). Its application key
  * and channel are the plugin's install variables (build-time settings), so `setup` starts the SDK
  * with what the native side was built with. Notifications arrive as document events.
+ * Android 13 and later show them only once the app has asked for the notification permission
+ * itself, through the app's own plugin; the SDK's `requestPermission` asks for storage, the
+ * position and the phone state instead (JPushInterface.requestPermission), so it is never called.
+ * The iOS SDK asks for its authority itself when it starts.
  */
 
 type Done = (value?: unknown) => void;
@@ -21,9 +27,10 @@ export interface CordovaJPush {
   setAlias(params: { sequence: number; alias: string }, onSuccess: Done, onError: Done): void;
   deleteAlias(params: { sequence: number }, onSuccess: Done, onError: Done): void;
   getRegistrationID(onSuccess: (id: string) => void): void;
-  /** Android: asks for the permissions the SDK needs (notifications on Android 13 and later). */
-  requestPermission(): void;
 }
+
+/** What the push layer uses of the app's own plugin. */
+export type NotificationPermission = Pick<AppPermissionsPlugin, 'checkPermissions' | 'requestPermissions'>;
 
 /** The document events the plugin fires, with the handler each one goes to. */
 export const PUSH_EVENTS = {
@@ -59,8 +66,18 @@ let detach: () => void = () => {};
 
 export function createNativePush(
   load: () => Promise<CordovaJPush> = () => cordovaPlugin<CordovaJPush>('JPush'),
+  notifications: NotificationPermission = AppPermissions,
 ): PushClient {
   let sequence = 0;
+  // A sign-in sets up once per home tab made since the start: one ask at a time.
+  let asking: Promise<unknown> | null = null;
+  const askNotifications = () =>
+    (asking ??= askPermission('notifications', {
+      check: async () => (await notifications.checkPermissions()).notifications,
+      request: async () => (await notifications.requestPermissions()).notifications,
+    }).finally(() => {
+      asking = null;
+    }));
   const aliasCall = (run: (sdk: CordovaJPush, done: Done, fail: Done) => void) =>
     load().then((sdk) => new Promise<void>((resolve, reject) => run(sdk, () => resolve(), reject)));
 
@@ -78,7 +95,7 @@ export function createNativePush(
       const sdk = await load();
       sdk.init();
       sdk.setDebugMode(options.debug);
-      if (getPlatform() === 'android') sdk.requestPermission();
+      if (getPlatform() === 'android') await askNotifications();
     },
     setAlias: (alias) =>
       aliasCall((sdk, done, fail) => sdk.setAlias({ sequence: ++sequence, alias }, done, fail)),

@@ -2,6 +2,7 @@ import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
 import jsQR from 'jsqr';
 import { browserImagePicker } from './camera';
 import { localFiles } from './localFiles';
+import { askPermission, offerSettings, PermissionRefusedError } from './permissionsAsk';
 import { isNative } from './platform';
 
 /** A running scanner: it reports decoded texts until released. */
@@ -21,17 +22,36 @@ export interface QrScanner {
 /** Set on the document while the phone's camera shows through the web view. */
 export const SCANNING_CLASS = 'barcode-scanner-active';
 
-/** The phone: the ML Kit scanner draws the camera under the web view, which turns see-through. */
-export const nativeQrScanner: QrScanner = {
+/** The plugin's surface as the app uses it; tests hand a fake that answers as the native code does. */
+export type BarcodeScannerSurface = Pick<
+  typeof BarcodeScanner,
+  'checkPermissions' | 'requestPermissions' | 'addListener' | 'startScan' | 'stopScan'
+>;
+
+/** A camera refused for good: said with the way to the settings, since the page shows only its back button. */
+export const NO_CAMERA = '请打开相机权限';
+
+/**
+ * The phone: the ML Kit scanner draws the camera under the web view, which turns see-through.
+ * The camera permission is asked with its purpose first (on Android; iOS shows its usage text).
+ */
+export const createNativeQrScanner = (scanner: BarcodeScannerSurface = BarcodeScanner): QrScanner => ({
   async create(onCode) {
-    const { camera } = await BarcodeScanner.requestPermissions();
-    if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission refused');
-    const listener = await BarcodeScanner.addListener('barcodesScanned', (event) =>
+    const camera = await askPermission('camera', {
+      check: async () => (await scanner.checkPermissions()).camera,
+      request: async () => (await scanner.requestPermissions()).camera,
+    });
+    if (camera === 'refusedForGood') {
+      await offerSettings(NO_CAMERA);
+      throw new PermissionRefusedError('camera');
+    }
+    if (camera !== 'granted') throw new Error('camera permission refused');
+    const listener = await scanner.addListener('barcodesScanned', (event) =>
       event.barcodes.forEach((barcode) => onCode(barcode.rawValue)),
     );
     document.documentElement.classList.add(SCANNING_CLASS);
     try {
-      await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
+      await scanner.startScan({ lensFacing: LensFacing.Back });
     } catch (error) {
       document.documentElement.classList.remove(SCANNING_CLASS);
       await listener.remove();
@@ -44,12 +64,14 @@ export const nativeQrScanner: QrScanner = {
         released = true;
         document.documentElement.classList.remove(SCANNING_CLASS);
         await listener.remove();
-        await BarcodeScanner.stopScan();
+        await scanner.stopScan();
       },
       tapWindow() {},
     };
   },
-};
+});
+
+export const nativeQrScanner = createNativeQrScanner();
 
 /** The first QR code in a picture, or null when it holds none. */
 export async function decodeQrPicture(picture: Blob): Promise<string | null> {

@@ -5,6 +5,7 @@ import { RequestUtil } from '../../http/RequestUtil';
 import { settings } from '../../base/settings';
 import { appBuildNumber } from '../../platform/appInfo';
 import { locationService } from '../../platform/location';
+import { offerSettings } from '../../platform/permissionsAsk';
 import { getPlatform } from '../../platform/platform';
 import { appUpdater, UPDATER_OPTIONS, type UpdateOffer } from '../../platform/updater';
 import { wechat } from '../../platform/wechat';
@@ -113,7 +114,8 @@ export async function getlocation(): Promise<void> {
       }
     }
     if (permission === 'deniedForever') {
-      ToastUtils.toast(NO_LOCATION);
+      // The system asks no more: the message comes with the way to the settings.
+      if (!(await offerSettings(NO_LOCATION))) ToastUtils.toast(NO_LOCATION);
       return;
     }
     const position = await service.getCurrentPosition();

@@ -2,6 +2,7 @@ import { navigatorKey } from '../../base/navigator';
 import { log } from '../../base/common_function';
 import { imagePicker, type PhotoSource } from '../../platform/camera';
 import { localFiles } from '../../platform/localFiles';
+import { offerSettings, PermissionRefusedError } from '../../platform/permissionsAsk';
 import { CompressUtil, reportImageFailure } from '../../util/CompressUtil';
 import { JumpUtil } from '../../util/JumpUtil';
 import { ToastUtils } from '../../util/ToastUtils';
@@ -11,6 +12,8 @@ import { hideKeyboard } from '../../util/keyboard';
 import { DialogFrame } from './DialogFrame';
 
 type PickedCallback = (path: string) => void;
+
+const NO_PICTURE = '未获取到图片';
 
 async function applyFile(path: string, callback: PickedCallback): Promise<void> {
   let size: number;
@@ -33,11 +36,13 @@ async function getImage(source: PhotoSource, callback: PickedCallback): Promise<
   let path: string | null;
   try {
     path = await imagePicker().pickImage(source);
-  } catch {
+  } catch (error) {
+    // The system asks no more: the message comes with the way to the settings.
+    if (error instanceof PermissionRefusedError && (await offerSettings(NO_PICTURE))) return;
     path = null;
   }
   if (path === null) {
-    ToastUtils.toast('未获取到图片');
+    ToastUtils.toast(NO_PICTURE);
     return;
   }
   if (path === '') return;
