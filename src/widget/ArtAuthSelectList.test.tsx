@@ -150,6 +150,9 @@ describe('artist picker paging', () => {
     await search('无此人');
     await top().findByText('暂无此艺术家');
     expect(names()).toEqual([]);
+    // The picture of the artist picker's empty view is drawn wider than the shared one.
+    const picture = top().getByTestId('empty-widget').querySelector('img');
+    expect([picture?.getAttribute('width'), picture?.getAttribute('height')]).toEqual(['260', '187']);
 
     await search('');
     await waitFor(() => expect(names()).toHaveLength(15));

@@ -76,7 +76,7 @@ export function ArtAuthSelectList({ onSelected }: { onSelected: (artist: Results
               pointerEvents: 'none',
             }}
           >
-            {getEmptyWidget('暂无此艺术家')}
+            {getEmptyWidget('暂无此艺术家', { pictureWidth: 260 })}
           </div>
         ) : null}
       </div>
