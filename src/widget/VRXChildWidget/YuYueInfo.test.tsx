@@ -60,6 +60,17 @@ function hold(url: string) {
   };
 }
 
+/** Opens the submitter sheet from the "送检人" line and picks its third sender. */
+async function pickThirdSender() {
+  fireEvent.click(screen.getByText('送检人'));
+  const third = await waitFor(() => {
+    const row = document.querySelectorAll<HTMLElement>('[data-testid=sender-list] [role=button]')[2];
+    expect(row).toBeDefined();
+    return row;
+  });
+  fireEvent.click(third);
+}
+
 const sender = (uuid: string, name: string, isDefault: string) => ({
   uuid,
   deliveryName: name,
@@ -181,13 +192,7 @@ describe('appointment block choices', () => {
     expect(vo.identifyCenterUuid).toBe('lab-2');
     expect(centreLine()).toContain('上海书画鉴证中心');
 
-    fireEvent.click(screen.getByText('送检人'));
-    const third = await waitFor(() => {
-      const row = document.querySelectorAll<HTMLElement>('[data-testid=sender-list] [role=button]')[2];
-      expect(row).toBeDefined();
-      return row;
-    });
-    fireEvent.click(third);
+    await pickThirdSender();
     expect(vo.deliveryUuid).toBe('dl-3');
     await releaseSenders();
     expect(vo.deliveryUuid).toBe('dl-3');
@@ -218,13 +223,7 @@ describe('appointment block choices', () => {
     fireEvent.click(screen.getByTestId('centre-line'));
     fireEvent.click(await top().findByText('上海书画鉴证中心'));
     await waitFor(() => expect(vo.identifyCenterUuid).toBe('lab-2'));
-    fireEvent.click(screen.getByText('送检人'));
-    const third = await waitFor(() => {
-      const row = document.querySelectorAll<HTMLElement>('[data-testid=sender-list] [role=button]')[2];
-      expect(row).toBeDefined();
-      return row;
-    });
-    fireEvent.click(third);
+    await pickThirdSender();
     expect(vo.deliveryUuid).toBe('dl-3');
     fireEvent.click(screen.getByText('增加作品'));
     await releaseCentre();
