@@ -57,6 +57,13 @@ describe('artist picker', () => {
     await field.press('Enter');
     await expect.poll(() => rows(page).count()).toBe(5);
     await shot('artist-picker-search');
+    await field.fill('无此人');
+    await field.press('Enter');
+    const emptyView = topPage(page).getByTestId('empty-widget');
+    await emptyView.getByText('暂无此艺术家').waitFor();
+    // The picker draws the shared empty view's picture 260 wide.
+    expect((await emptyView.locator('img').boundingBox())?.width).toBe(260);
+    await shot('artist-picker-empty');
     await topPage(page).getByRole('button', { name: '清除' }).click();
     await expect.poll(() => rows(page).count()).toBe(15);
 

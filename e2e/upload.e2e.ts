@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { type AppSession, openSignedIn, sharedApp } from './browser';
 import { openServiceWizard } from './serviceWizard';
+import { METADATA_TEXTS, pngWithMetadata } from '../test/photoFixtures';
 import { pngFixture } from './pngFixture';
 
 /**
@@ -165,6 +166,37 @@ describe('photo upload road in the browser', () => {
     expect(seen.taps).toEqual([{ overlay: true }]);
     // The page's own canvases never drew or encoded the photo or its copy.
     expect(seen.canvasCalls).toEqual([]);
+  });
+});
+
+describe('photo metadata in the browser', () => {
+  // A form of its own: the work form above holds three photos at most.
+  const app = sharedApp(async () => {
+    const app = await openSignedIn();
+    await openServiceWizard(app, 'VRX认证');
+    return app;
+  });
+
+  it('uploads a small PNG without its metadata chunks; the browser still draws the stored picture', async () => {
+    const { bytes, kept } = pngWithMetadata();
+    const tile = await tileCount(app);
+    await openChooser(app);
+    await pick(app, 'gps.png', bytes);
+    const { address } = await stored(app, tile);
+    const served = await app.page.evaluate(async (from) => {
+      const reply = await fetch(from);
+      return Array.from(new Uint8Array(await reply.arrayBuffer()));
+    }, address);
+    const text = Buffer.from(served).toString('latin1');
+    expect(METADATA_TEXTS.filter((found) => text.includes(found))).toEqual([]);
+    expect(Buffer.from(served)).toEqual(Buffer.concat([bytes.subarray(0, 8), ...kept]));
+    await inViewer(app, tile, async () => {
+      await app.page.waitForFunction(
+        () =>
+          (document.querySelector('.adm-image-viewer-slide img') as HTMLImageElement | null)?.naturalWidth ===
+          4,
+      );
+    });
   });
 });
 

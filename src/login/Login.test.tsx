@@ -195,6 +195,7 @@ describe('SMS sign-in', () => {
   it.each([
     ['without a customer', { token: 'tok-x', customer: null }],
     ['without the customer uuid', { token: 'tok-x', customer: { uuid: null, customerType: '1' } }],
+    ['without the customer type', { token: 'tok-x', customer: { uuid: 'c-x', customerType: null } }],
     ['whose keys have the wrong types', { token: 7, customer: { uuid: 'c-1', customerType: '1' } }],
   ])('a reply %s stores nothing, says "登录失败" and keeps the page', async (_case, data) => {
     server.use(http.post(`${BASE}loginByMobile`, () => ok(data)));
@@ -212,10 +213,10 @@ describe('SMS sign-in', () => {
     expect(await SharedPreferencesUtlis.getStringFromSp('token')).toBe('');
   });
 
-  it('signs in with a reply whose customer has no type, storing ""', async () => {
+  it('signs in with a reply whose customer has no mobile, storing ""', async () => {
     server.use(
       http.post(`${BASE}loginByMobile`, () =>
-        ok({ token: 'tok-x', customer: { uuid: 'c-x', customerType: null, mobile: null } }),
+        ok({ token: 'tok-x', customer: { uuid: 'c-x', customerType: '2', mobile: null } }),
       ),
     );
     const events = listenFor(LoginEvent);
@@ -227,7 +228,8 @@ describe('SMS sign-in', () => {
     await settle();
     expect(events.heard).toHaveLength(1);
     expect(await SharedPreferencesUtlis.getStringFromSp('uuid')).toBe('c-x');
-    expect(await SharedPreferencesUtlis.getStringFromSp('customerType')).toBe('');
+    expect(await SharedPreferencesUtlis.getStringFromSp('customerType')).toBe('2');
+    expect(await SharedPreferencesUtlis.getStringFromSp('mobile')).toBe('');
   });
 
   it('every open sign-in page closes on one sign-in', async () => {

@@ -56,12 +56,12 @@ describe('LoginUtlis.saveUserData', () => {
     expect(plain.some((key) => localStorage.getItem(key) === 'tok-9')).toBe(false);
   });
 
-  it('signs in with "" for a customer without type, mobile, avatar or name', async () => {
-    const data = loginData({ customerType: null, mobile: null, headImg: undefined, customerName: null });
+  it('signs in with "" for a customer without mobile, avatar or name', async () => {
+    const data = loginData({ mobile: null, headImg: undefined, customerName: null });
     expect(await LoginUtlis.saveUserData(data)).toBe(true);
     const values = await session();
     expect([values.customerType, values.mobile, values.headImg, values.customerName]).toEqual([
-      '',
+      '1',
       '',
       '',
       '',
@@ -76,6 +76,8 @@ describe('LoginUtlis.saveUserData', () => {
     ['no customer', loginData(null)],
     ['no uuid', loginData({ uuid: null })],
     ['an empty uuid', loginData({ uuid: '' })],
+    ['no customer type', loginData({ customerType: null })],
+    ['a customer without the type key', loginData({ customerType: undefined })],
   ])('stores nothing for a reply with %s', async (_case, data) => {
     await SharedPreferencesUtlis.setStringToSp('token', 'old-token');
     const spy = vi.spyOn(SharedPreferencesUtlis, 'setStringToSp');

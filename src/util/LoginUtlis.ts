@@ -4,9 +4,9 @@ import { SharedPreferencesUtlis } from './SharedPreferencesUtlis';
 /** The stored sign-in session. */
 export const LoginUtlis = {
   /**
-   * Stores the session of a sign-in reply and answers whether it did. Only the token and the
-   * customer's uuid are needed; any other key the reply lacks is stored as "". A reply without
-   * either stores nothing: the caller then fires no LoginEvent.
+   * Stores the session of a sign-in reply and answers whether it did. The token, the customer
+   * and its type and uuid are needed; a missing mobile, avatar or name is stored as "". A reply
+   * without one of the four stores nothing: the caller then fires no LoginEvent.
    * Resolves once every key is written, so reads made after it see the new session.
    */
   async saveUserData(data: LoginData | null | undefined): Promise<boolean> {
@@ -14,9 +14,10 @@ export const LoginUtlis = {
     const token = data?.token;
     // An empty token or uuid would leave a session that the next start ends as half kept.
     if (!token || !customer?.uuid) return false;
+    if (customer.customerType === null) return false;
     const entries: [string, string][] = [
       ['token', token],
-      ['customerType', customer.customerType ?? ''],
+      ['customerType', customer.customerType],
       ['uuid', customer.uuid],
       ['mobile', customer.mobile ?? ''],
       ['headImg', customer.headImg ?? ''],

@@ -118,6 +118,24 @@ describe('centre picker paging', () => {
     await waitFor(() => expect(rows()).toHaveLength(20));
   });
 
+  it.each([
+    ['passes an empty page 2 and asks page 3, the last', 3, [1, 2, 3]],
+    ['stops at an empty page 2 that is the last', 2, [1, 2]],
+  ])('%s', async (_name, totalPage, asked) => {
+    answer((page) => ({ nowPage: page, totalPage, results: page === 2 ? [] : centres(page * 5, 5) }));
+    const get = vi.spyOn(RequestUtil.instance, 'Get');
+    openPicker();
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    for (let i = 0; i < 3; i += 1) {
+      scrollList();
+      await settle();
+    }
+    expect(rows()).toHaveLength(asked.length === 3 ? 10 : 5);
+    expect(get.mock.calls.filter((c) => c[1] === CENTRE_LIST_PATH).map((c) => c[2]!.params!.nowPage)).toEqual(
+      asked,
+    );
+  });
+
   it('a search that finds none shows the empty view; the same search twice asks page 1 twice', async () => {
     const sent = recordRequests();
     openPicker();

@@ -23,6 +23,8 @@ export function AddressSelectList({ onPick }: { onPick: (centre: RecommendData) 
       if (!page || !page.results) return null;
       return { results: page.results, totalPage: page.totalPage };
     },
+    // The page number has moved on for the load-more: an empty page is passed, not asked again.
+    emptyPageMovesOn: true,
   });
 
   const pick = (centre: RecommendData) => {

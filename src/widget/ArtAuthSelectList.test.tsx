@@ -150,10 +150,39 @@ describe('artist picker paging', () => {
     await search('无此人');
     await top().findByText('暂无此艺术家');
     expect(names()).toEqual([]);
+    // The picture of the artist picker's empty view is drawn wider than the shared one.
+    const picture = top().getByTestId('empty-widget').querySelector('img');
+    expect([picture?.getAttribute('width'), picture?.getAttribute('height')]).toEqual(['260', '187']);
 
     await search('');
     await waitFor(() => expect(names()).toHaveLength(15));
     expect(top().queryByText('暂无此艺术家')).toBeNull();
+  });
+
+  it('passes an empty later page: the next end asks the page after it, up to the page count', async () => {
+    server.use(
+      http.get(LIST_URL, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('nowPage'));
+        const results =
+          page === 2
+            ? []
+            : artistState()
+                .artists.slice(0, 3)
+                .map((a) => ({ ...a, uuid: `${a.uuid}-p${page}` }));
+        return ok({ pageShow: 15, nowPage: page, totalNum: null, totalPage: 3, results, fromNum: null });
+      }),
+    );
+    const get = spyGet();
+    openPicker();
+    await waitFor(() => expect(names()).toHaveLength(3));
+    scrollList();
+    await settle();
+    expect(names()).toHaveLength(3);
+    scrollList();
+    await waitFor(() => expect(names()).toHaveLength(6));
+    scrollList();
+    await settle();
+    expect(listRequests(get).map((p) => p.nowPage)).toEqual([1, 2, 3]);
   });
 
   it('sends no second page request while one is in flight', async () => {

@@ -22,6 +22,8 @@ export function ArtAuthSelectList({ onSelected }: { onSelected: (artist: Results
       const reply = ArtResponsevo.fromJson(json);
       return { results: reply.data?.results ?? [], totalPage: reply.data?.totalPage ?? null };
     },
+    // The page number has moved on for the load-more: an empty page is passed, not asked again.
+    emptyPageMovesOn: true,
   });
 
   const choose = (artist: Results) => {
@@ -71,7 +73,7 @@ export function ArtAuthSelectList({ onSelected }: { onSelected: (artist: Results
               pointerEvents: 'none',
             }}
           >
-            {getEmptyWidget('暂无此艺术家')}
+            {getEmptyWidget('暂无此艺术家', { pictureWidth: 260 })}
           </div>
         ) : null}
       </div>

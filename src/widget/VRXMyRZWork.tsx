@@ -34,6 +34,8 @@ export function VRXMyRZWork({ workList, onChanged }: { workList: WorkData[]; onC
       ...(searched.current ? { param: text } : {}),
     }),
     decode: certifiedWorksPage,
+    // The page number has moved on for the load-more: an empty page is passed, not asked again.
+    emptyPageMovesOn: true,
   });
   const changed = () => {
     rebuild();

@@ -68,6 +68,33 @@ describe('picker of my certified works', () => {
     expect(asked[0].url.searchParams.get('pageShow')).toBe('15');
   });
 
+  it('passes an empty page 2: the next end asks page 3, the last', async () => {
+    await signInForTest();
+    fortyFiveWorks();
+    server.use(
+      http.get(LIST_URL, ({ request }) =>
+        new URL(request.url).searchParams.get('nowPage') === '2'
+          ? ok({ pageShow: 15, nowPage: 2, totalNum: 45, totalPage: 3, results: [], fromNum: 15 })
+          : undefined,
+      ),
+    );
+    const sent = recordRequests();
+    renderInStack(<VRXMyRZWork workList={[]} onChanged={() => {}} />, { home: <p>向导</p> });
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    scrollToEnd();
+    await settle();
+    expect(rows()).toHaveLength(15);
+    scrollToEnd();
+    await waitFor(() => expect(rows()).toHaveLength(30));
+    scrollToEnd();
+    await settle();
+    expect(to(sent, CERTIFIED_WORKS_PATH).map((s) => s.url.searchParams.get('nowPage'))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+  });
+
   it('asks a failed page again, and a reply without results changes nothing', async () => {
     await signInForTest();
     fortyFiveWorks();

@@ -24,6 +24,8 @@ export interface PagedListSource<T> {
   ignoreFailure?: boolean;
   /** A pull (`pull`) empties the shown rows at once; else they stay until page 1 replaces them. */
   pullToRefresh?: boolean;
+  /** A pull forgets the search text: page 1 and the pages after it are asked without one. */
+  pullClearsSearch?: boolean;
   /** A new search empties the shown rows at once; else they stay until its page 1 replaces them. */
   searchEmpties?: boolean;
   /**
@@ -155,7 +157,11 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   );
 
   const refresh = useCallback(() => restart(false), [restart]);
-  const pull = useCallback(() => restart(latestSource.current.pullToRefresh ?? false), [restart]);
+  const pull = useCallback(() => {
+    const { pullToRefresh, pullClearsSearch } = latestSource.current;
+    if (pullClearsSearch) paging.current.searchText = '';
+    return restart(pullToRefresh ?? false);
+  }, [restart]);
 
   const search = useCallback(
     (text: string) => {

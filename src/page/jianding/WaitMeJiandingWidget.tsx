@@ -65,15 +65,18 @@ export function WaitMeJiandingWidget({
   const { items, refresh, pull, search, onScroll } = usePagedList<JiandingItem>({
     path: JIANDING_LIST_PATH,
     params: (nowPage, param) => ({ nowPage, pageShow: '10', param, type }),
-    // A reply without data or results leaves the rows as they are.
+    // A reply without data or results leaves the rows as they are. The page count is not this
+    // list's rule: every end asks for the next page.
     decode: (json) => {
       const data = MyJiandingItemResponsvo.fromJson(json).data;
       if (!data?.results) return null;
-      return { results: data.results, totalPage: data.totalPage };
+      return { results: data.results, totalPage: data.totalPage, hasMore: () => true };
     },
     ignoreFailure: true,
-    // A pull shows the empty view until page 1 arrives; a search keeps the rows until its reply.
+    // A pull shows the empty view until page 1 arrives and asks it without the search text; a
+    // search keeps the rows until its reply.
     pullToRefresh: true,
+    pullClearsSearch: true,
   });
 
   useEventListener(SearchEvent, (event) => void search(event.eventText));

@@ -117,7 +117,7 @@ describe('answer wording', () => {
 });
 
 describe('the list requests', () => {
-  it('asks page by page with "10", the list type and the search text, and stops after the last page', async () => {
+  it('asks page by page with "10", the list type and the search text, and past the page count', async () => {
     waitingUpTo(25);
     const { sent } = await openList();
     expect(cards()).toHaveLength(10);
@@ -126,10 +126,14 @@ describe('the list requests', () => {
     await waitFor(() => expect(cards()).toHaveLength(20));
     scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(25));
-    scrollToEnd();
-    await settle();
+    // Page 3 said it was the last of three; every end still asks, the empty page 4 again and again.
+    for (let i = 0; i < 2; i += 1) {
+      scrollToEnd();
+      await settle();
+    }
+    expect(cards()).toHaveLength(25);
     expect(listSent(sent)).toEqual(
-      ['1', '2', '3'].map((nowPage) => ({ nowPage, pageShow: '10', param: '', type: '2' })),
+      ['1', '2', '3', '4', '4'].map((nowPage) => ({ nowPage, pageShow: '10', param: '', type: '2' })),
     );
     expect(sent.every((s) => s.token === SEED_CUSTOMER.token)).toBe(true);
   });
@@ -199,6 +203,25 @@ describe('the list requests', () => {
     await settle();
     expect(cards()).toHaveLength(0);
     expect(listSent(sent).map((p) => p.nowPage)).toEqual(['1', '2', '1']);
+  });
+
+  it('a pull after a search asks page 1 and the pages after it without the search text', async () => {
+    waitingUpTo(25);
+    const { sent } = await openList();
+    await search('补充');
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(listSent(sent).at(-1)).toEqual({ nowPage: '1', pageShow: '10', param: '补充', type: '2' });
+    fireEvent.click(screen.getByText('pull'));
+    // The unfiltered page 1 starts with the seed works, which the search had left out.
+    await waitFor(() =>
+      expect(cardNos()[0]).toBe(`作品编号：${String(identificationState().entries[0].item.workNo)}`),
+    );
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(listSent(sent).slice(-2)).toEqual([
+      { nowPage: '1', pageShow: '10', param: '', type: '2' },
+      { nowPage: '2', pageShow: '10', param: '', type: '2' },
+    ]);
   });
 
   it('an empty first page shows the empty view without pull to refresh; a search still works', async () => {

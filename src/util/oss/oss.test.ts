@@ -14,7 +14,9 @@ import { findToast, settle, signInForTest } from '../../../test/app';
 import { COMPRESS_OVERLAY_TEXT, IMAGE_FAILED_TEXT } from '../CompressUtil';
 import { DataHelper } from '../DataHelper';
 import { ImageGenerator } from '../ImageGenerator';
+import { heicWithExif, METADATA_TEXTS, pngWithMetadata, webpWithMetadata } from '../../../test/photoFixtures';
 import { OssHelper, OssUtil, TOO_LARGE_TEXT, getOssUrl } from './oss';
+import { stripJpegMetadata, stripPngMetadata, stripWebpMetadata } from './photoMetadata';
 
 const POLICY_TEXT =
   '{"expiration": "2069-05-22T03:15:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
@@ -321,14 +323,55 @@ describe('uploadToOss', () => {
     ['GPS', 'StandinCam', 'VRX Phone 7'].forEach((text) => expect(stored).not.toContain(text));
   });
 
-  it('tells the user when a photo\u2019s structure cannot be read, and sends nothing', async () => {
-    const seen = recordRequests();
-    const broken = Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, 0x7f, 0x00, 0x45, 0x78]);
-    const { results } = upload(localFiles.add(new File([broken], 'broken.jpg', { type: 'image/jpeg' })));
-    await findToast(IMAGE_FAILED_TEXT);
-    expect(results).toEqual([]);
-    expect(seen).toEqual([]);
+  it.each([
+    ['a PNG', () => pngWithMetadata().bytes, 'image/png'],
+    ['a WebP', () => webpWithMetadata().bytes, 'image/webp'],
+  ])(
+    'stores %s under the compression threshold without its metadata, as picked otherwise',
+    async (_name, bytes, type) => {
+      await signInForTest();
+      const compress = vi.fn();
+      setImageCompressorForTest({ compress });
+      const picked = new Uint8Array(bytes());
+      const { results } = upload(localFiles.add(new File([picked], 'photo', { type })));
+      await vi.waitFor(() => expect(results).toHaveLength(1));
+      const stored = ossState().objects.get(results[0][0])!.bytes;
+      expect(
+        METADATA_TEXTS.filter((text) => new TextDecoder('latin1').decode(stored).includes(text)),
+      ).toEqual([]);
+      expect(stored).toEqual(type === 'image/png' ? stripPngMetadata(picked) : stripWebpMetadata(picked));
+      expect(compress).not.toHaveBeenCalled();
+    },
+  );
+
+  it('stores a small HEIC photo drawn again as a JPEG', async () => {
+    await signInForTest();
+    const jpeg = new Uint8Array(readFileSync('test/fixtures/gps-photo.jpg'));
+    const compress = vi.fn(async () => new Blob([jpeg], { type: 'image/jpeg' }));
+    setImageCompressorForTest({ compress });
+    const { results } = upload(
+      localFiles.add(new File([heicWithExif()], 'photo.heic', { type: 'image/heic' })),
+    );
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+    expect(compress).toHaveBeenCalledWith(expect.any(Blob), { quality: 93, percentage: 100 });
+    const stored = ossState().objects.get(results[0][0])!.bytes;
+    expect(stored).toEqual(stripJpegMetadata(jpeg));
   });
+
+  it.each([
+    ['a JPEG', Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, 0x7f, 0x00, 0x45, 0x78]), 'image/jpeg'],
+    ['a PNG', new Uint8Array(pngWithMetadata().bytes.subarray(0, 60)), 'image/png'],
+    ['a WebP', new Uint8Array(webpWithMetadata().bytes.subarray(0, 40)), 'image/webp'],
+  ])(
+    'tells the user when %s\u2019s structure cannot be read, and sends nothing',
+    async (_name, broken, type) => {
+      const seen = recordRequests();
+      const { results } = upload(localFiles.add(new File([broken], 'broken', { type })));
+      await findToast(IMAGE_FAILED_TEXT);
+      expect(results).toEqual([]);
+      expect(seen).toEqual([]);
+    },
+  );
 
   it('tells the user when the file cannot be read', async () => {
     const { results } = upload('blob:nothing-here');

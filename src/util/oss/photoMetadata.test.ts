@@ -1,6 +1,23 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import { JpegStructureError, photoWithoutMetadata, stripJpegMetadata } from './photoMetadata';
+import { crc32 } from 'node:zlib';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setImageCompressorForTest } from '../../platform/imageCompressor';
+import {
+  heicWithExif,
+  METADATA_TEXTS,
+  pngWithMetadata,
+  simpleWebpWithExif,
+  VP8X_ICC,
+  webpWithMetadata,
+} from '../../../test/photoFixtures';
+import {
+  JpegStructureError,
+  PhotoStructureError,
+  photoWithoutMetadata,
+  stripJpegMetadata,
+  stripPngMetadata,
+  stripWebpMetadata,
+} from './photoMetadata';
 
 /*
  * A 24×16 camera-like JPEG: JFIF header, an Exif segment (maker "StandinCam", model "VRX Phone 7",
@@ -118,10 +135,148 @@ describe('photo metadata', () => {
   });
 
   it('leaves other files as they are', async () => {
-    const png = new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a])], { type: 'image/png' });
-    expect(await photoWithoutMetadata(png)).toBe(png);
+    const gif = new Blob([Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x01, 0x00])], {
+      type: 'image/gif',
+    });
+    expect(await photoWithoutMetadata(gif)).toBe(gif);
+    const cutPng = new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a])], { type: 'image/png' });
+    expect(await photoWithoutMetadata(cutPng)).toBe(cutPng);
     const photo = await photoWithoutMetadata(new Blob([PHOTO], { type: 'image/jpeg' }));
     expect(photo.type).toBe('image/jpeg');
     expect(new Uint8Array(await photo.arrayBuffer())).toEqual(stripJpegMetadata(PHOTO));
+  });
+});
+
+/** The chunks of a PNG: type and the whole chunk's bytes. */
+function pngChunks(bytes: Uint8Array): Array<[string, Uint8Array]> {
+  const chunks: Array<[string, Uint8Array]> = [];
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let at = 8; at < bytes.length;) {
+    const end = at + 12 + view.getUint32(at);
+    chunks.push([latin1(bytes.subarray(at + 4, at + 8)), bytes.subarray(at, end)]);
+    at = end;
+  }
+  return chunks;
+}
+
+/** The chunks of a WebP inside its RIFF size: type and the whole chunk's bytes, padding included. */
+function webpChunks(bytes: Uint8Array): Array<[string, Uint8Array]> {
+  const chunks: Array<[string, Uint8Array]> = [];
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let at = 12; at < 8 + view.getUint32(4, true);) {
+    const size = view.getUint32(at + 4, true);
+    const end = at + 8 + size + (size % 2);
+    chunks.push([latin1(bytes.subarray(at, at + 4)), bytes.subarray(at, end)]);
+    at = end;
+  }
+  return chunks;
+}
+
+const carriesMetadata = (bytes: Uint8Array) => METADATA_TEXTS.filter((text) => latin1(bytes).includes(text));
+
+describe('PNG metadata', () => {
+  it('drops the Exif, text and time chunks and what follows the end, keeping the rest byte for byte', () => {
+    const { bytes, kept } = pngWithMetadata();
+    expect(carriesMetadata(bytes)).toEqual(METADATA_TEXTS);
+    const after = stripPngMetadata(new Uint8Array(bytes));
+    expect(carriesMetadata(after)).toEqual([]);
+    expect(pngChunks(after).map(([type]) => type)).toEqual(['IHDR', 'pHYs', 'IDAT', 'IEND']);
+    expect(pngChunks(after).map(([, whole]) => whole)).toEqual(kept.map((part) => new Uint8Array(part)));
+    // Every checksum still matches its chunk.
+    pngChunks(after).forEach(([, whole]) =>
+      expect(new DataView(whole.buffer, whole.byteOffset).getUint32(whole.length - 4)).toBe(
+        crc32(whole.subarray(4, whole.length - 4)),
+      ),
+    );
+    expect(stripPngMetadata(after)).toEqual(after);
+  });
+
+  it.each([
+    ['a chunk longer than the file', (png: Buffer) => png.subarray(0, 60)],
+    ['no end chunk', (png: Buffer) => png.subarray(0, png.indexOf('IEND') - 4)],
+    ['no header first', (png: Buffer) => Buffer.concat([png.subarray(0, 8), png.subarray(33)])],
+    [
+      'a chunk type that is no name',
+      (png: Buffer) => Buffer.concat([png.subarray(0, 37), Buffer.from('e$If'), png.subarray(41)]),
+    ],
+  ])('refuses a PNG with %s', (_name, broken) => {
+    expect(() => stripPngMetadata(new Uint8Array(broken(pngWithMetadata().bytes)))).toThrow(
+      PhotoStructureError,
+    );
+  });
+});
+
+describe('WebP metadata', () => {
+  it('drops the EXIF and XMP chunks and their flags, sets the RIFF size and keeps the picture', () => {
+    const { bytes, profile, picture, header } = webpWithMetadata();
+    expect(carriesMetadata(bytes)).toEqual(METADATA_TEXTS);
+    const after = stripWebpMetadata(new Uint8Array(bytes));
+    expect(carriesMetadata(after)).toEqual([]);
+    const chunks = webpChunks(after);
+    expect(chunks.map(([type]) => type)).toEqual(['VP8X', 'ICCP', 'VP8 ']);
+    expect(new DataView(after.buffer).getUint32(4, true)).toBe(after.length - 8);
+    // Only the two flags change: the profile's stays, and so does the canvas size.
+    expect([...chunks[0][1].subarray(8)]).toEqual([VP8X_ICC, ...header.subarray(1)]);
+    expect(chunks[1][1]).toEqual(new Uint8Array(profile));
+    expect(chunks[2][1]).toEqual(new Uint8Array(picture));
+    expect(stripWebpMetadata(after)).toEqual(after);
+  });
+
+  it('drops an Exif chunk of a simple WebP too', () => {
+    const { bytes, picture } = simpleWebpWithExif();
+    const after = stripWebpMetadata(new Uint8Array(bytes));
+    expect(carriesMetadata(after)).toEqual([]);
+    expect(webpChunks(after).map(([, whole]) => whole)).toEqual([new Uint8Array(picture)]);
+    expect(new DataView(after.buffer).getUint32(4, true)).toBe(after.length - 8);
+  });
+
+  it.each([
+    ['a RIFF size beyond the file', (webp: Buffer) => webp.subarray(0, 40)],
+    [
+      'a chunk beyond the RIFF end',
+      (webp: Buffer) => {
+        const copy = Buffer.from(webp);
+        copy.writeUInt32LE(0x1000, 34);
+        return copy;
+      },
+    ],
+    [
+      'no picture chunk first',
+      (webp: Buffer) => Buffer.concat([webp.subarray(0, 12), Buffer.from('JUNK\0\0\0\0'), webp.subarray(12)]),
+    ],
+  ])('refuses a WebP with %s', (_name, broken) => {
+    const bytes = broken(webpWithMetadata().bytes);
+    expect(() => stripWebpMetadata(new Uint8Array(bytes))).toThrow(PhotoStructureError);
+  });
+});
+
+describe('HEIF photos', () => {
+  afterEach(() => setImageCompressorForTest(null));
+
+  it.each([
+    ['HEIC', heicWithExif()],
+    ['HEIF by a compatible brand', heicWithExif('msf1', ['hevc'])],
+  ])('a %s photo is drawn again at its own size as a JPEG without metadata', async (_name, heic) => {
+    const redrawn = new Uint8Array(jpeg(exif('II', 6)));
+    const compress = vi.fn(async () => new Blob([redrawn], { type: 'image/jpeg' }));
+    setImageCompressorForTest({ compress });
+    const source = new Blob([heic], { type: 'image/heic' });
+    const photo = await photoWithoutMetadata(source);
+    expect(compress).toHaveBeenCalledWith(source, { quality: 93, percentage: 100 });
+    expect(photo.type).toBe('image/jpeg');
+    expect(new Uint8Array(await photo.arrayBuffer())).toEqual(stripJpegMetadata(redrawn));
+  });
+
+  it('fails as the compressor does when it cannot draw the photo', async () => {
+    setImageCompressorForTest({ compress: () => Promise.reject(new Error('no HEIC decoder')) });
+    await expect(photoWithoutMetadata(new Blob([heicWithExif()]))).rejects.toThrow('no HEIC decoder');
+  });
+
+  it('leaves a file of another brand alone', async () => {
+    const compress = vi.fn();
+    setImageCompressorForTest({ compress });
+    const video = new Blob([heicWithExif('isom', ['mp41'])], { type: 'video/mp4' });
+    expect(await photoWithoutMetadata(video)).toBe(video);
+    expect(compress).not.toHaveBeenCalled();
   });
 });

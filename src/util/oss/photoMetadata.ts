@@ -1,8 +1,10 @@
 /*
  * A photo taken on the phone carries its position, its device and its time in metadata segments
  * (Exif, XMP, IPTC, comments, pictures appended after the image). Uploaded works are public, so
- * these segments are dropped before the upload; the pixels stay byte for byte as they were.
+ * these segments are dropped before the upload; the pixels stay byte for byte as they were. A
+ * format whose metadata cannot be cut out on its own (HEIC) is drawn again as a JPEG.
  */
+import { imageCompressor } from '../../platform/imageCompressor';
 
 const SOI = 0xd8;
 const EOI = 0xd9;
@@ -13,11 +15,29 @@ const APP2 = 0xe2;
 const APP14 = 0xee;
 const COM = 0xfe;
 
-export class JpegStructureError extends Error {
+/** A photo whose structure cannot be read: it is not uploaded at all. */
+export class PhotoStructureError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PhotoStructureError';
+  }
+}
+
+export class JpegStructureError extends PhotoStructureError {
   constructor(message: string) {
     super(message);
     this.name = 'JpegStructureError';
   }
+}
+
+function joined(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let written = 0;
+  for (const part of parts) {
+    out.set(part, written);
+    written += part.length;
+  }
+  return out;
 }
 
 function startsWith(bytes: Uint8Array, at: number, text: string): boolean {
@@ -122,20 +142,135 @@ export function stripJpegMetadata(bytes: Uint8Array): Uint8Array {
   // The orientation goes right after the start marker and a leading JFIF header.
   const leadingJfif = kept.length > 0 && kept[0][1] === APP0 ? 1 : 0;
   if (orientation !== 1) kept.splice(leadingJfif, 0, orientationSegment(orientation));
-  const parts = [bytes.subarray(0, 2), ...kept];
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let written = 0;
-  for (const part of parts) {
-    out.set(part, written);
-    written += part.length;
-  }
-  return out;
+  return joined([bytes.subarray(0, 2), ...kept]);
 }
 
-/** The photo as it may leave the device: a JPEG without its metadata, any other file unchanged. */
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** Exif, the three text chunks (where XMP and comments live) and the time of the last change. */
+const PNG_METADATA_CHUNKS = new Set(['eXIf', 'tEXt', 'iTXt', 'zTXt', 'tIME']);
+
+const isPng = (bytes: Uint8Array) => PNG_SIGNATURE.every((byte, i) => bytes[i] === byte);
+
+/**
+ * The PNG without its metadata chunks and without anything after its end chunk; every other
+ * chunk is kept byte for byte, its checksum included. Bytes that are not a PNG come back as they
+ * are. Throws `PhotoStructureError` when the chunks cannot be read.
+ */
+export function stripPngMetadata(bytes: Uint8Array): Uint8Array {
+  if (!isPng(bytes)) return bytes;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const kept: Uint8Array[] = [bytes.subarray(0, PNG_SIGNATURE.length)];
+  let at = PNG_SIGNATURE.length;
+  for (;;) {
+    // Length, type, data, checksum.
+    if (at + 12 > bytes.length) throw new PhotoStructureError(`PNG chunk cut short at ${at}`);
+    const end = at + 12 + view.getUint32(at);
+    if (end > bytes.length) throw new PhotoStructureError(`PNG chunk length at ${at}`);
+    const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
+    if (!/^[A-Za-z]{4}$/.test(type)) throw new PhotoStructureError(`PNG chunk type at ${at}`);
+    if (at === PNG_SIGNATURE.length && type !== 'IHDR') throw new PhotoStructureError('PNG without header');
+    if (!PNG_METADATA_CHUNKS.has(type)) kept.push(bytes.subarray(at, end));
+    at = end;
+    if (type === 'IEND') return joined(kept);
+  }
+}
+
+const WEBP_METADATA_CHUNKS = new Set(['EXIF', 'XMP ']);
+/** The VP8X flags that announce an EXIF and an XMP chunk. */
+const VP8X_EXIF = 0x08;
+const VP8X_XMP = 0x04;
+
+const isWebp = (bytes: Uint8Array) => startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WEBP');
+
+/**
+ * The WebP without its EXIF and XMP chunks, the extended header no longer announcing them, the
+ * RIFF size set to what is left and nothing after the RIFF end; the image chunks stay byte for
+ * byte. Bytes that are not a WebP come back as they are. Throws `PhotoStructureError` when the
+ * chunks cannot be read.
+ */
+export function stripWebpMetadata(bytes: Uint8Array): Uint8Array {
+  if (!isWebp(bytes)) return bytes;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const riffEnd = 8 + view.getUint32(4, true);
+  if (riffEnd > bytes.length) throw new PhotoStructureError('WebP shorter than its RIFF size');
+  const kept: Uint8Array[] = [];
+  let at = 12;
+  while (at < riffEnd) {
+    if (at + 8 > riffEnd) throw new PhotoStructureError(`WebP chunk cut short at ${at}`);
+    const size = view.getUint32(at + 4, true);
+    if (at + 8 + size > riffEnd) throw new PhotoStructureError(`WebP chunk size at ${at}`);
+    const type = String.fromCharCode(...bytes.subarray(at, at + 4));
+    if (kept.length === 0 && !['VP8 ', 'VP8L', 'VP8X'].includes(type)) {
+      throw new PhotoStructureError('WebP without an image header');
+    }
+    // Chunks are padded to an even size; a last chunk may come without its pad byte.
+    const end = Math.min(at + 8 + size + (size % 2), riffEnd);
+    if (type === 'VP8X') {
+      if (size < 1) throw new PhotoStructureError('WebP extended header without flags');
+      const header = bytes.slice(at, end);
+      header[8] &= ~(VP8X_EXIF | VP8X_XMP);
+      kept.push(header);
+    } else if (!WEBP_METADATA_CHUNKS.has(type)) kept.push(bytes.subarray(at, end));
+    at = end;
+  }
+  if (kept.length === 0) throw new PhotoStructureError('WebP without chunks');
+  const chunks = joined(kept);
+  const head = Uint8Array.from([...bytes.subarray(0, 12)]);
+  new DataView(head.buffer).setUint32(4, 4 + chunks.length, true);
+  return joined([head, chunks]);
+}
+
+/** The brands of the HEIF family (HEIC, its sequences, and the common image brands). */
+const HEIF_BRANDS = new Set([
+  'heic',
+  'heix',
+  'hevc',
+  'hevx',
+  'heim',
+  'heis',
+  'hevm',
+  'hevs',
+  'mif1',
+  'msf1',
+  'avif',
+  'avis',
+]);
+
+/** Whether the file opens with a file-type box naming a HEIF brand, as major or compatible brand. */
+function isHeif(bytes: Uint8Array): boolean {
+  if (!startsWith(bytes, 4, 'ftyp')) return false;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const boxEnd = Math.min(view.getUint32(0), bytes.length);
+  // The major brand, the minor version, then the compatible brands.
+  for (let at = 8; at + 4 <= boxEnd; at += at === 8 ? 8 : 4) {
+    if (HEIF_BRANDS.has(String.fromCharCode(...bytes.subarray(at, at + 4)))) return true;
+  }
+  return false;
+}
+
+/** A HEIF photo is drawn again at its own size as a JPEG, which carries none of its metadata. */
+const REDRAWN_HEIF = { quality: 93, percentage: 100 };
+
+/** Enough of a file to tell its format by, the brands of a HEIF file-type box included. */
+const HEAD_BYTES = 256;
+
+/**
+ * The photo as it may leave the device: a JPEG, a PNG or a WebP without its metadata, a HEIF
+ * photo drawn again as a JPEG without it, any other file unchanged. Rejects with
+ * `PhotoStructureError` for a JPEG, PNG or WebP that cannot be read, and with the compressor's
+ * error for a HEIF photo it cannot draw.
+ */
 export async function photoWithoutMetadata(file: Blob): Promise<Blob> {
-  const head = new Uint8Array(await file.slice(0, 2).arrayBuffer());
-  if (head[0] !== 0xff || head[1] !== SOI) return file;
-  const stripped = stripJpegMetadata(new Uint8Array(await file.arrayBuffer()));
-  return new Blob([stripped as Uint8Array<ArrayBuffer>], { type: file.type || 'image/jpeg' });
+  const head = new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer());
+  const whole = async () => new Uint8Array(await file.arrayBuffer());
+  const blob = (bytes: Uint8Array, type: string) => new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+  if (head[0] === 0xff && head[1] === SOI)
+    return blob(stripJpegMetadata(await whole()), file.type || 'image/jpeg');
+  if (isPng(head)) return blob(stripPngMetadata(await whole()), file.type || 'image/png');
+  if (isWebp(head)) return blob(stripWebpMetadata(await whole()), file.type || 'image/webp');
+  if (isHeif(head)) {
+    const redrawn = await imageCompressor.compress(file, REDRAWN_HEIF);
+    return blob(stripJpegMetadata(new Uint8Array(await redrawn.arrayBuffer())), 'image/jpeg');
+  }
+  return file;
 }

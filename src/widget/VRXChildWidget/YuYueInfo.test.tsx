@@ -60,6 +60,17 @@ function hold(url: string) {
   };
 }
 
+/** Opens the submitter sheet from the "送检人" line and picks its third sender. */
+async function pickThirdSender() {
+  fireEvent.click(screen.getByText('送检人'));
+  const third = await waitFor(() => {
+    const row = document.querySelectorAll<HTMLElement>('[data-testid=sender-list] [role=button]')[2];
+    expect(row).toBeDefined();
+    return row;
+  });
+  fireEvent.click(third);
+}
+
 const sender = (uuid: string, name: string, isDefault: string) => ({
   uuid,
   deliveryName: name,
@@ -181,28 +192,46 @@ describe('appointment block choices', () => {
     expect(vo.identifyCenterUuid).toBe('lab-2');
     expect(centreLine()).toContain('上海书画鉴证中心');
 
-    fireEvent.click(screen.getByText('送检人'));
-    const third = await waitFor(() => {
-      const row = document.querySelectorAll<HTMLElement>('[data-testid=sender-list] [role=button]')[2];
-      expect(row).toBeDefined();
-      return row;
-    });
-    fireEvent.click(third);
+    await pickThirdSender();
     expect(vo.deliveryUuid).toBe('dl-3');
     await releaseSenders();
     expect(vo.deliveryUuid).toBe('dl-3');
     expect(lineValue('送检人')).toBe('张伟\n身份证号：330106199003033456');
   });
 
-  it('proposals that arrive after the block left the screen are not applied', async () => {
+  it('proposals that arrive after the block left the screen still go into the record', async () => {
     const releaseCentre = hold(RECOMMEND_URL);
     const releaseSenders = hold(SENDERS_URL);
     const { vo } = openBlock();
     await settle();
     fireEvent.click(screen.getByText('增加作品'));
+    expect(screen.queryByTestId('yuyue-info')).toBeNull();
     await releaseCentre();
     await releaseSenders();
-    expect(vo.identifyCenterUuid).toBeNull();
-    expect(vo.deliveryUuid).toBeNull();
+    expect([vo.identifyCenterUuid, vo.identifyCenterName, vo.labCity]).toEqual([
+      'lab-3',
+      '杭州书画鉴证中心',
+      '杭州市',
+    ]);
+    expect([vo.deliveryUuid, vo.deliveryName]).toEqual(['dl-2', '李秀英']);
+  });
+
+  it('a late proposal still yields to a centre and a sender picked before the block left', async () => {
+    const releaseCentre = hold(RECOMMEND_URL);
+    const releaseSenders = hold(SENDERS_URL);
+    const { vo } = openBlock();
+    fireEvent.click(screen.getByTestId('centre-line'));
+    fireEvent.click(await top().findByText('上海书画鉴证中心'));
+    await waitFor(() => expect(vo.identifyCenterUuid).toBe('lab-2'));
+    await pickThirdSender();
+    expect(vo.deliveryUuid).toBe('dl-3');
+    fireEvent.click(screen.getByText('增加作品'));
+    await releaseCentre();
+    await releaseSenders();
+    expect([vo.identifyCenterUuid, vo.deliveryUuid]).toEqual(['lab-2', 'dl-3']);
+
+    // Entering the step again proposes anew, over the earlier picks.
+    fireEvent.click(screen.getByText('预约鉴证中心'));
+    await waitFor(() => expect([vo.identifyCenterUuid, vo.deliveryUuid]).toEqual(['lab-3', 'dl-2']));
   });
 });

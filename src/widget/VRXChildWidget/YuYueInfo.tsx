@@ -1,5 +1,5 @@
 import { DatePicker } from 'antd-mobile';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import arrow from '../../assets/icon_jiantou_r.svg';
 import calendar from '../../assets/icon_rili.svg';
 import { Divider, checkString } from '../../base/common_function';
@@ -37,6 +37,22 @@ function applyCentre(vo: RenZhengRequestVo, centre: RecommendData): void {
   vo.labRecommendType = centre.recommendType;
 }
 
+/**
+ * How often the user has picked each field of a record. A proposal yields to a pick made after
+ * it was asked for, also when it arrives after the block has left the screen; a pick of an
+ * earlier showing is replaced, since each showing proposes anew.
+ */
+const picksOfRecord = new WeakMap<RenZhengRequestVo, { sender: number; centre: number }>();
+
+function picksOf(vo: RenZhengRequestVo): { sender: number; centre: number } {
+  let picks = picksOfRecord.get(vo);
+  if (!picks) {
+    picks = { sender: 0, centre: 0 };
+    picksOfRecord.set(vo, picks);
+  }
+  return picks;
+}
+
 /** The earliest day the picker offers: today, from its first moment. */
 function startOfToday(): Date {
   const now = new Date();
@@ -46,37 +62,42 @@ function startOfToday(): Date {
 /**
  * The appointment block: reserve date, delivery person and certification centre, written
  * straight into the page's record. Each showing proposes the default sender and the first
- * recommended centre, unless the user has picked that field in this showing first.
+ * recommended centre, unless the user has picked that field since the proposal was asked for.
+ * A proposal that arrives after the block has left the screen still goes into the record: the
+ * wizard may reach its submission without showing the block again.
  */
 export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [pickerFrom, setPickerFrom] = useState<Date | null>(null);
-  const picked = useRef({ sender: false, centre: false });
 
   useEffect(() => {
     let shown = true;
-    picked.current = { sender: false, centre: false };
+    const redraw = () => {
+      if (shown) rebuild();
+    };
+    const picks = picksOf(vo);
 
+    const centrePicks = picks.centre;
     void (async () => {
       const longitude = await SharedPreferencesUtlis.getDoubleFromSp('longitude');
       const latitude = await SharedPreferencesUtlis.getDoubleFromSp('latitude');
-      if (!shown) return;
       RequestUtil.instance.Get(
         (response) => {
-          if (!shown || picked.current.centre) return;
+          if (picks.centre !== centrePicks) return;
           const first = readReply(response.data, RecommendListResponseVo.fromJson)?.data?.[0];
           if (!first) return;
           applyCentre(vo, first);
-          rebuild();
+          redraw();
         },
         RECOMMEND_LIST_PATH,
         { params: { latitude: realText(latitude), longitude: realText(longitude) } },
       );
     })();
 
+    const senderPicks = picks.sender;
     RequestUtil.instance.Get(
       (response) => {
-        if (!shown || picked.current.sender) return;
+        if (picks.sender !== senderPicks) return;
         const senders = readReply(response.data, DeliResponsevo.fromJson)?.data ?? [];
         // Every sender marked default is copied in turn: the last one stays.
         senders
@@ -86,7 +107,7 @@ export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
             vo.deliveryName = sender.deliveryName ?? '';
             vo.deliveryPhone = sender.deliveryPhone ?? '';
             vo.deliveryUuid = sender.uuid;
-            rebuild();
+            redraw();
           });
       },
       SENDER_LIST_PATH,
@@ -101,7 +122,7 @@ export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
 
   const pickSender = () =>
     showBoottomIdCardWidget(vo.deliveryUuid ?? '', (idNumber, name, phone, uuid) => {
-      picked.current.sender = true;
+      picksOf(vo).sender += 1;
       vo.deliveryIdNumber = idNumber;
       vo.deliveryName = name;
       vo.deliveryPhone = phone;
@@ -111,7 +132,7 @@ export function YuYueInfo({ renZhengRequestVo: vo }: YuYueInfoProps) {
 
   const pickCentre = () =>
     JumpUtil.jumpAddressSelectList((centre) => {
-      picked.current.centre = true;
+      picksOf(vo).centre += 1;
       applyCentre(vo, centre);
       rebuild();
     });
