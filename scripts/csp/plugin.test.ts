@@ -72,8 +72,15 @@ describe('content security policy', () => {
       expect.arrayContaining(['https://web.standin.invalid', 'https://chat.standin.invalid']),
     );
     const odd = directives(
-      contentSecurityPolicy({ ...SERVICE, webSite: '', customerChatUrl: 'javascript:alert(1)', webHosts: ['x y'] }),
+      contentSecurityPolicy({
+        ...SERVICE,
+        webSite: '',
+        customerChatUrl: 'javascript:alert(1)',
+        webHosts: ['x y', 'https://a.example;script-src-elem https://evil.example', 'http://plain.example'],
+      }),
     );
+    expect(Object.keys(odd)).toEqual(Object.keys(directives(contentSecurityPolicy(SERVICE))));
+    expect(Object.values(odd).flat().join(' ')).not.toMatch(/evil|a\.example;|plain\.example/);
     expect(odd['frame-src']).not.toContain('javascript:');
     expect(odd['frame-src'].join(' ')).not.toMatch(/x y|alert/);
   });

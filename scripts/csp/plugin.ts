@@ -14,14 +14,44 @@ export interface PolicyHosts {
 /** The app's own origins on the phone (iOS, Android), besides wherever the browser serves it from. */
 export const PHONE_ORIGINS = ['capacitor://localhost', 'https://localhost'] as const;
 
-/** The origin of an http(s) address; nothing for an empty or unreadable one. */
-function originOf(address: string): string[] {
+/** Hosts that may use plain http: this machine's own loopback, for local tests. */
+export const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'] as const;
+
+/*
+ * Scheme, host (a DNS name, an IPv4 or a bracketed IPv6 address) and an optional port, then
+ * nothing or a path. The URL parser lets ";", "*", quotes and more into a host, and the policy
+ * writes the origin as it stands: such a host would end a directive and start another.
+ */
+const PLAIN_ADDRESS =
+  /^(https?):\/\/([a-z0-9](?:[a-z0-9.-]*[a-z0-9])?|\[[0-9a-f:.]+\])(?::(\d{1,5}))?(?=[/?#]|$)/i;
+
+/**
+ * The origin of an address whose scheme, host and port are plain and which is https (plain http
+ * only on the loopback); null for anything else.
+ */
+export function plainOrigin(address: string): string | null {
+  const match = PLAIN_ADDRESS.exec(address.trim());
+  if (!match) return null;
+  const [, scheme, host] = match;
+  if (scheme.toLowerCase() === 'http' && !(LOOPBACK_HOSTS as readonly string[]).includes(host.toLowerCase()))
+    return null;
   try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+    return new URL(address.trim()).origin;
   } catch {
-    return [];
+    return null;
   }
+}
+
+/** True for a value that is a plain origin alone, with at most a closing "/". */
+export function isPlainOriginOnly(value: string): boolean {
+  const trimmed = value.trim();
+  return plainOrigin(trimmed) !== null && ['', '/'].includes(trimmed.replace(PLAIN_ADDRESS, ''));
+}
+
+/** The origin of a setting's address; nothing for an empty or refused one. */
+function originOf(address: string): string[] {
+  const origin = plainOrigin(address);
+  return origin ? [origin] : [];
 }
 
 const origins = (addresses: readonly string[]) => [...new Set(addresses.flatMap(originOf))];
