@@ -125,7 +125,8 @@ function openedUrl(side: NativeSide, url: string): string {
 }
 
 function timedOut(side: NativeSide, options: HttpOptions, timing: Timing): NativeRefusal | null {
-  const { connectMs = 0, firstByteMs = 0, bodyMs = 0 } = timing;
+  // The body's own duration never counts: bytes that keep coming reset every limit.
+  const { connectMs = 0, firstByteMs = 0 } = timing;
   if (side === 'android') {
     // HttpURLConnection: setConnectTimeout for the connection, setReadTimeout (none when not
     // given) for each wait for bytes; both end in a java.net.SocketTimeoutException.
@@ -143,7 +144,6 @@ function timedOut(side: NativeSide, options: HttpOptions, timing: Timing): Nativ
   const idle = options.connectTimeout ?? options.readTimeout ?? 600_000;
   if (connectMs > idle || firstByteMs > idle)
     return new NativeRefusal('The request timed out.', 'NSURLErrorDomain');
-  void bodyMs;
   return null;
 }
 
