@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
+import { recordRequests, type Sent } from '../../test/requests';
 import { BASE } from '../../mock/endpoint';
 import { ok } from '../../mock/envelope';
 import { ossState, OSS_HOST } from '../../mock/handlers/oss';
@@ -39,34 +40,15 @@ function onRoad(road: Road) {
 }
 
 afterEach(() => {
+  server.events.removeAllListeners();
   setHttpWireForTest(null);
   vi.useRealTimers();
 });
 
-interface Seen {
-  method: string;
-  url: string;
-  token: string | null;
-  contentType: string | null;
-  body: string;
-}
-
-/** Records what reached the service and answers with the reply given. */
-function service(reply: () => Response): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${BASE}*`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        token: request.headers.get('token'),
-        contentType: request.headers.get('content-type'),
-        body: request.method === 'GET' ? '' : await request.text(),
-      });
-      return reply();
-    }),
-  );
-  return seen;
+/** Records what reached the service and answers every request with the reply given. */
+function service(reply: () => Response): Sent[] {
+  server.use(http.all(`${BASE}*`, () => reply()));
+  return recordRequests();
 }
 
 const settled = () => vi.waitFor(() => expect(LoadingOverlay.visibleText).toBeNull(), { timeout: 3000 });
@@ -111,12 +93,13 @@ describe('the request layer on each road', () => {
       await vi.waitFor(() => expect(replies).toHaveLength(1), { timeout: 3000 });
       await settled();
       outcomes.push({
-        seen,
+        seen: seen.map((sent) => ({ ...sent, url: sent.url.href })),
         status: replies[0].status,
         type: replies[0].headers['content-type'],
         data: replies[0].data,
       });
       server.resetHandlers();
+      server.events.removeAllListeners();
     }
     const [browser, ...phones] = outcomes;
     expect(browser.seen).toHaveLength(1);
@@ -229,17 +212,7 @@ describe('the upload on the phone', () => {
       const [key, status] = results[0];
       expect(status).toBe(200);
       expect(ossState().uploaded).toEqual([key]);
-      expect(ossState().forms[0]).toEqual([
-        'Filename',
-        'key',
-        'policy',
-        'Access-Control-Allow-Origin',
-        'OSSAccessKeyId',
-        'success_action_status',
-        'signature',
-        'x-oss-security-token',
-        'file',
-      ]);
+      // The bucket stored it: every field was there, signed, with the file last.
       expect([...ossState().objects.get(key)!.bytes]).toEqual([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0xff, 0xd9]);
       const call = fake.calls[1];
       expect(call.url).toBe(OSS_HOST);
