@@ -3,7 +3,12 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prerenderFirstScreen } from './scripts/prerender/plugin.ts';
-import { contentSecurityPolicyMeta } from './scripts/csp/plugin.ts';
+import {
+  contentSecurityPolicyMeta,
+  isPlainOriginOnly,
+  LOOPBACK_HOSTS,
+  plainOrigin,
+} from './scripts/csp/plugin.ts';
 import { readSettings } from './src/base/settings.ts';
 import { standInWebPages } from './scripts/standInWeb/plugin.ts';
 
@@ -32,8 +37,6 @@ export const REQUIRED_WITH_SERVICE = ['VITE_OSS_ENDPOINT', 'VITE_STS_SIGN_TEXT']
 
 /** Addresses a build for the service sends tokens, photos and replies through: https only. */
 export const HTTPS_WITH_SERVICE = ['VITE_BASE_URL', 'VITE_SECOND_HOST', 'VITE_OSS_ENDPOINT'] as const;
-// Plain http stays possible on this machine's own loopback, for local tests.
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
 
 function isAcceptableAddress(value: string): boolean {
   let url: URL;
@@ -43,7 +46,39 @@ function isAcceptableAddress(value: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname);
+  // Plain http stays possible on this machine's own loopback, for local tests.
+  return url.protocol === 'http:' && (LOOPBACK_HOSTS as readonly string[]).includes(url.hostname);
+}
+
+/** Settings whose value is one origin each (a list for VITE_WEB_HOSTS): the policy names them. */
+export const ORIGIN_SETTINGS = ['VITE_WEB_HOSTS', 'VITE_WEB_SITE'] as const;
+/** Settings whose address's origin goes into the policy; the rest of the address does not. */
+export const ADDRESS_SETTINGS = [...HTTPS_WITH_SERVICE, 'VITE_CUSTOMER_CHAT_URL'] as const;
+
+/**
+ * Every host setting the page policy is written from must be a plain origin: a ";" or a quote in
+ * a host would add directives of its own (an outside script source). Checked in every build, as
+ * the stand-in build reads these settings too.
+ */
+function checkPolicyHosts(env: Record<string, string>): void {
+  const refused: string[] = [];
+  for (const name of ORIGIN_SETTINGS) {
+    const items = (env[name] ?? '')
+      .split(',')
+      .map((item) => item.trim())
+      .filter(Boolean);
+    if (items.some((item) => !isPlainOriginOnly(item))) refused.push(`${name} (${env[name]})`);
+  }
+  for (const name of ADDRESS_SETTINGS) {
+    const value = env[name]?.trim();
+    if (value && plainOrigin(value) === null) refused.push(`${name} (${env[name]})`);
+  }
+  if (refused.length > 0)
+    throw new Error(
+      `${refused.join(' and ')} must be a plain https:// origin (scheme, host, optional port; no ";", ` +
+        '"*", spaces or quotes): the page policy is written from it. Only 127.0.0.1 and localhost may ' +
+        'use http:// (see "Build-time settings" in README.md).',
+    );
 }
 
 function checkServiceSettings(env: Record<string, string>): void {
@@ -70,6 +105,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const withStandIn = !env.VITE_BASE_URL;
   if (!withStandIn) checkServiceSettings(env);
+  checkPolicyHosts(env);
   // The browser build reports the package's version unless the build names another.
   const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   const define = {

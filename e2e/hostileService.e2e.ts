@@ -44,8 +44,10 @@ declare global {
 }
 
 /**
- * The phone in place of the browser: the platform reads as Android, and the embedded web view
- * plugin is a recorder of what it is asked to load. Plugins with a browser implementation keep it.
+ * The phone in place of the browser: the platform reads as Android, the embedded web view
+ * plugin is a recorder of what it is asked to load, and native HTTP answers with the reply's raw
+ * bytes in Base64, as its patched Java does for `responseType: 'arraybuffer'`. Plugins with a
+ * browser implementation keep it.
  */
 function fakePhoneWebView() {
   const loads: string[] = [];
@@ -62,9 +64,26 @@ function fakePhoneWebView() {
           { name: 'addListener', rtype: 'callback' },
         ],
       },
+      { name: 'CapacitorHttp', methods: [promise('request')] },
     ],
-    nativePromise: async (plugin: string, method: string, options: { url?: string }) => {
+    nativePromise: async (
+      plugin: string,
+      method: string,
+      options: { url?: string; method?: string; headers?: Record<string, string>; data?: string },
+    ) => {
       if (plugin === 'InAppBrowser' && method === 'openWebView') loads.push(String(options.url));
+      if (plugin === 'CapacitorHttp' && method === 'request') {
+        const reply = await fetch(String(options.url), {
+          method: options.method,
+          headers: options.headers,
+          body: options.data,
+        });
+        let binary = '';
+        new Uint8Array(await reply.arrayBuffer()).forEach((byte) => (binary += String.fromCharCode(byte)));
+        const headers: Record<string, string> = {};
+        reply.headers.forEach((value, name) => (headers[name] = value));
+        return { status: reply.status, headers, url: options.url, data: btoa(binary) };
+      }
       return {};
     },
     nativeCallback: () => String(++callbacks),

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../scripts/bench/build';
 import { startBenchServer, type BenchServer } from '../scripts/bench/server';
 import { openApp, SEED_SESSION, tab, type AppSession } from './browser';
+import { pngFixture } from './pngFixture';
 
 /*
  * The page policy, in the app built for a real service whose hosts are a local server (the
@@ -162,6 +163,45 @@ describe('a build for a real service', () => {
     }
     // The tabs, their requests and pictures asked nothing the policy refuses.
     expect((await watched(page)).refused.slice(refusedBefore)).toEqual([]);
+  });
+});
+
+describe('pictures at full addresses', () => {
+  it('shows an avatar that lives on another https host under the built policy', async () => {
+    app = await openServiceBuild(SEED_SESSION);
+    const { page } = app;
+    // A WeChat avatar: the profile's picture key is a full address on the picture host.
+    const avatar = 'https://wx.qlogo.example/mmopen/vi_32/avatar/132';
+    const asked: string[] = [];
+    await page.route('https://wx.qlogo.example/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'image/png', body: pngFixture(132, 132, false) });
+    });
+    await page.route(
+      (url) => url.pathname.endsWith('/mine/home/info'),
+      async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.text()).replace('"app/mirelo/seed_avatar.jpg"', JSON.stringify(avatar));
+        return route.fulfill({ response: reply, body });
+      },
+    );
+    // The start asked for the profile already: start again with the routes in place.
+    await page.reload();
+    await page.getByText('热点资讯（1）').waitFor({ state: 'visible', timeout: 15_000 });
+    await tab(page, '我的').tap();
+    const picture = page.getByAltText('头像');
+    await picture.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForFunction(
+      (address) => {
+        const img = [...document.querySelectorAll('img')].find((each) => each.alt === '头像');
+        return img?.src === address && img.complete && img.naturalWidth === 132;
+      },
+      avatar,
+      { timeout: 15_000 },
+    );
+    await app.shot('service-avatar-other-host');
+    expect(asked).toEqual([avatar]);
+    expect((await watched(page)).refused).toEqual([]);
   });
 });
 

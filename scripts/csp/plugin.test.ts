@@ -30,31 +30,16 @@ function transform(html: string): string {
 }
 
 describe('content security policy', () => {
-  it('allows scripts only from the app and each host only where the app uses it', () => {
+  it('keeps scripts, workers, plugins and <base> to the app; pictures, frames and requests reach any https host', () => {
     const policy = directives(contentSecurityPolicy(SERVICE));
     const own = ["'self'", 'capacitor://localhost', 'https://localhost'];
-    const hosts = [
-      'https://api.example.com',
-      'https://api2.example.com:8443',
-      'https://bucket.oss.example.com',
-      'https://www.example.com',
-      'https://h5.example.com',
-    ];
     expect(policy).toEqual({
       'default-src': own,
       'script-src': own,
       'style-src': [...own, "'unsafe-inline'"],
-      'img-src': [...own, 'data:', 'blob:', ...hosts],
-      // Frames too: the web page checks that a framed page answers.
-      'connect-src': [...own, 'data:', 'blob:', ...hosts, 'https://chat.example.net'],
-      'frame-src': [
-        ...own,
-        'https://www.example.com',
-        'https://h5.example.com',
-        'https://api.example.com',
-        'https://api2.example.com:8443',
-        'https://chat.example.net',
-      ],
+      'img-src': [...own, 'data:', 'blob:', 'https:'],
+      'connect-src': [...own, 'data:', 'blob:', 'https:'],
+      'frame-src': [...own, 'https:'],
       'worker-src': own,
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
@@ -63,17 +48,33 @@ describe('content security policy', () => {
     expect(contentSecurityPolicy(SERVICE)).not.toMatch(/secret|siteId|\/v2/);
   });
 
-  it('names the stand-in hosts in a build without a service, and skips settings that are not addresses', () => {
-    const standIn = directives(contentSecurityPolicy(readSettings({})));
-    expect(standIn['connect-src']).toEqual(
-      expect.arrayContaining(['https://api.standin.invalid', 'https://oss.standin.invalid']),
+  it('names a local service over plain http where https hosts are allowed, and nowhere else', () => {
+    const local = readSettings({
+      VITE_BASE_URL: 'http://127.0.0.1:4173/api/',
+      VITE_OSS_ENDPOINT: 'http://127.0.0.1:4173/bucket/',
+      VITE_WEB_HOSTS: 'http://localhost:5173',
+    });
+    const policy = directives(contentSecurityPolicy(local));
+    expect(policy['img-src']).toEqual(
+      expect.arrayContaining(['https:', 'http://127.0.0.1:4173', 'http://localhost:5173']),
     );
-    expect(standIn['frame-src']).toEqual(
-      expect.arrayContaining(['https://web.standin.invalid', 'https://chat.standin.invalid']),
-    );
+    expect(policy['connect-src']).toEqual(expect.arrayContaining(['https:', 'http://127.0.0.1:4173']));
+    expect(policy['frame-src']).toEqual(expect.arrayContaining(['https:', 'http://localhost:5173']));
+    for (const name of ['script-src', 'worker-src', 'default-src'])
+      expect(policy[name]).toEqual(["'self'", 'capacitor://localhost', 'https://localhost']);
+  });
+
+  it('skips settings that are not plain addresses', () => {
     const odd = directives(
-      contentSecurityPolicy({ ...SERVICE, webSite: '', customerChatUrl: 'javascript:alert(1)', webHosts: ['x y'] }),
+      contentSecurityPolicy({
+        ...SERVICE,
+        webSite: '',
+        customerChatUrl: 'javascript:alert(1)',
+        webHosts: ['x y', 'https://a.example;script-src-elem https://evil.example', 'http://plain.example'],
+      }),
     );
+    expect(Object.keys(odd)).toEqual(Object.keys(directives(contentSecurityPolicy(SERVICE))));
+    expect(Object.values(odd).flat().join(' ')).not.toMatch(/evil|a\.example;|plain\.example/);
     expect(odd['frame-src']).not.toContain('javascript:');
     expect(odd['frame-src'].join(' ')).not.toMatch(/x y|alert/);
   });

@@ -14,14 +14,44 @@ export interface PolicyHosts {
 /** The app's own origins on the phone (iOS, Android), besides wherever the browser serves it from. */
 export const PHONE_ORIGINS = ['capacitor://localhost', 'https://localhost'] as const;
 
-/** The origin of an http(s) address; nothing for an empty or unreadable one. */
-function originOf(address: string): string[] {
+/** Hosts that may use plain http: this machine's own loopback, for local tests. */
+export const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'] as const;
+
+/*
+ * Scheme, host (a DNS name, an IPv4 or a bracketed IPv6 address) and an optional port, then
+ * nothing or a path. The URL parser lets ";", "*", quotes and more into a host, and the policy
+ * writes the origin as it stands: such a host would end a directive and start another.
+ */
+const PLAIN_ADDRESS =
+  /^(https?):\/\/([a-z0-9](?:[a-z0-9.-]*[a-z0-9])?|\[[0-9a-f:.]+\])(?::(\d{1,5}))?(?=[/?#]|$)/i;
+
+/**
+ * The origin of an address whose scheme, host and port are plain and which is https (plain http
+ * only on the loopback); null for anything else.
+ */
+export function plainOrigin(address: string): string | null {
+  const match = PLAIN_ADDRESS.exec(address.trim());
+  if (!match) return null;
+  const [, scheme, host] = match;
+  if (scheme.toLowerCase() === 'http' && !(LOOPBACK_HOSTS as readonly string[]).includes(host.toLowerCase()))
+    return null;
   try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+    return new URL(address.trim()).origin;
   } catch {
-    return [];
+    return null;
   }
+}
+
+/** True for a value that is a plain origin alone, with at most a closing "/". */
+export function isPlainOriginOnly(value: string): boolean {
+  const trimmed = value.trim();
+  return plainOrigin(trimmed) !== null && ['', '/'].includes(trimmed.replace(PLAIN_ADDRESS, ''));
+}
+
+/** The origin of a setting's address; nothing for an empty or refused one. */
+function originOf(address: string): string[] {
+  const origin = plainOrigin(address);
+  return origin ? [origin] : [];
 }
 
 const origins = (addresses: readonly string[]) => [...new Set(addresses.flatMap(originOf))];
@@ -38,9 +68,11 @@ export function inlineScriptHashes(html: string): string[] {
 
 /**
  * The page's policy: scripts only from the app's own files (an inline script only by its hash,
- * no eval), styles from the app and inline (the kit and the pages set style attributes),
- * pictures and requests only to the service's hosts, the bucket and the web hosts, frames only
- * of the service's web pages and the customer chat, no plugins, no <base>.
+ * no eval), styles from the app and inline (the kit and the pages set style attributes), no
+ * plugins, no <base>, workers only from the app. Pictures, framed pages and requests also reach
+ * any https host: a picture key may be a full address elsewhere (a WeChat avatar), a hot-news
+ * row's page is fetched where it lives, and the web page shows pages at any address (without the
+ * token or the action bridge). The settings' hosts stay named for a local service over http.
  */
 export function contentSecurityPolicy(hosts: PolicyHosts, scriptHashes: readonly string[] = []): string {
   const self = ["'self'", ...PHONE_ORIGINS];
@@ -63,16 +95,24 @@ export function contentSecurityPolicy(hosts: PolicyHosts, scriptHashes: readonly
     ['script-src', [...self, ...scriptHashes]],
     ['style-src', [...self, "'unsafe-inline'"]],
     // Previews of picked photos are blob: addresses, the bundled icons data: addresses.
-    ['img-src', [...self, 'data:', 'blob:', ...service]],
-    // The web page checks that a page it frames answers before it tells a load failure.
-    ['connect-src', [...self, 'data:', 'blob:', ...service, ...frames]],
-    ['frame-src', [...self, ...frames]],
+    ['img-src', [...self, 'data:', 'blob:', 'https:', ...service]],
+    // The server pages at full addresses, and the web page's check that a framed page answers.
+    ['connect-src', [...self, 'data:', 'blob:', 'https:', ...service, ...frames]],
+    ['frame-src', [...self, 'https:', ...frames]],
     // The image compressor's worker is one of the app's own files.
     ['worker-src', self],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
   ];
-  return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+  // Beside "https:" an https origin of a setting adds nothing: only the app's own and a
+  // loopback service's plain-http origins stay named.
+  const uncovered = (sources: string[]) =>
+    sources.includes('https:')
+      ? sources.filter((source) => self.includes(source) || !source.startsWith('https://'))
+      : sources;
+  return directives
+    .map(([name, sources]) => `${name} ${[...new Set(uncovered(sources))].join(' ')}`)
+    .join('; ');
 }
 
 const CHARSET = /<meta\s+charset=[^>]*>/i;

@@ -8,8 +8,10 @@ import { settings } from '../../base/settings';
 import { STSInfoResponseVo, type STSInfoResponseData } from '../../bean/STSInfoResponseVo';
 import { Constants } from '../../http/Constants';
 import { RequestUtil } from '../../http/RequestUtil';
+import { wireAdapter } from '../../http/transport';
 import { withQuery } from '../../http/url';
 import { localFiles } from '../../platform/localFiles';
+import { isNative } from '../../platform/platform';
 import { CompressUtil, reportImageFailure } from '../CompressUtil';
 import { DataHelper } from '../DataHelper';
 import { ImageGenerator } from '../ImageGenerator';
@@ -163,7 +165,13 @@ export const OssHelper = {
     form.append('file', file, name);
 
     // A client of its own: the bucket is not the service API and never sees the "token" header.
-    const bucket = axios.create({ responseType: 'text', transformResponse: [(raw) => raw] });
+    // On the phone it goes through native HTTP (the bucket speaks no CORS to the app's origin),
+    // which reports no send progress; the browser keeps the XHR and its progress.
+    const bucket = axios.create({
+      responseType: 'text',
+      transformResponse: [(raw) => raw],
+      ...(isNative() ? { adapter: wireAdapter() } : {}),
+    });
     let reported: [number, number] | null = null;
     const report = (sent: number, total: number) => {
       reported = [sent, total];
