@@ -14,16 +14,20 @@ function middlewareOf(plugin: Plugin): Connect.NextHandleFunction | null {
 }
 
 /** Runs a GET through the middleware: the page it answers, or null when it passes the request on. */
-function get(handle: Connect.NextHandleFunction, url: string) {
-  return new Promise<{ status: number; type: string; body: string } | null>((resolve, reject) => {
+function get(handle: Connect.NextHandleFunction, url: string, method = 'GET') {
+  return new Promise<{ status: number; type: string; body: string | null } | null>((resolve, reject) => {
     const headers: Record<string, string> = {};
     const res = {
       statusCode: 200,
       setHeader: (name: string, value: string) => (headers[name.toLowerCase()] = value),
-      end: (body: Buffer) =>
-        resolve({ status: res.statusCode, type: headers['content-type'] ?? '', body: body.toString() }),
+      end: (body?: Buffer) =>
+        resolve({
+          status: res.statusCode,
+          type: headers['content-type'] ?? '',
+          body: body?.toString() ?? null,
+        }),
     };
-    const req = { url, method: 'GET', headers: { accept: 'text/html' } };
+    const req = { url, method, headers: { accept: 'text/html' } };
     handle(req as never, res as never, (error?: unknown) => (error ? reject(error) : resolve(null)));
   });
 }
@@ -40,8 +44,19 @@ describe('the stand-in web pages of the dev and preview servers', () => {
     expect(service!.body).toContain('<a href="js://webview?action=1">立即下单</a>');
     const contract = await get(handle, '/stand-in-web/contract/sign?contractNo=HT1&flag=1&token=t');
     expect(contract!.body).toContain('已登录，请确认合同内容后签署。');
+    expect(contract!.body).toContain('<button type="button" id="sign">确认签署</button>');
     expect((await get(handle, '/stand-in-web/certificate/rz/VRX%2F1'))!.body).toContain('证书编号：VRX/1');
     expect(await get(handle, '/stand-in-web/newv/unknown')).toMatchObject({ status: 404 });
+    // The web page's load check: answered as the GET is, without a body.
+    expect(await get(handle, '/stand-in-web/newv/service/1', 'HEAD')).toEqual({
+      status: 200,
+      type: 'text/html; charset=utf-8',
+      body: null,
+    });
+    expect(await get(handle, '/stand-in-web/newv/unknown', 'HEAD')).toMatchObject({
+      status: 404,
+      body: null,
+    });
     expect(await get(handle, '/index.html')).toBeNull();
   }, 60_000);
 

@@ -19,13 +19,17 @@ function loadPages(root: string): Promise<HttpHandler[]> {
   return pages;
 }
 
-/** Answers a request under STAND_IN_WEB_PATH from the stand-in's pages; any other page is refused. */
+/**
+ * Answers a request under STAND_IN_WEB_PATH from the stand-in's pages; any other page is refused.
+ * A HEAD (the web page's load check) is answered as its GET, without the body.
+ */
 async function answerWebPage(root: string, request: Request): Promise<Response> {
   const url = new URL(request.url);
   const rest = url.pathname.slice(STAND_IN_WEB_PATH.length) + url.search;
+  const method = request.method === 'HEAD' ? 'GET' : request.method;
   const response = await getResponse(
     await loadPages(root),
-    new Request(LOCAL_HOST + rest, { method: request.method, headers: request.headers }),
+    new Request(LOCAL_HOST + rest, { method, headers: request.headers }),
   );
   return response ?? new Response('not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
 }
@@ -42,7 +46,9 @@ function middleware(root: string): Connect.NextHandleFunction {
       async (response) => {
         res.statusCode = response.status;
         response.headers.forEach((value, name) => res.setHeader(name, value));
-        res.end(Buffer.from(await response.arrayBuffer()));
+        const body = Buffer.from(await response.arrayBuffer());
+        if (req.method === 'HEAD') res.setHeader('Content-Length', body.length);
+        res.end(req.method === 'HEAD' ? undefined : body);
       },
       next,
     );
