@@ -338,3 +338,36 @@ export function webPagesAt(host: string): HttpHandler[] {
   ];
   return [...pages, ...homePages];
 }
+
+const CHAT_PAGE_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>在线客服</title>
+<style>
+body{margin:0;font-family:sans-serif;background:#f2f3f5;color:#333}
+.bar{background:#357cff;color:#fff;padding:14px 16px;font-size:16px}
+.msg{margin:16px;background:#fff;border-radius:8px;padding:12px;font-size:14px;line-height:22px;max-width:75%}
+</style></head>
+<body><div class="bar">在线客服</div>
+<div class="msg">您好，欢迎咨询澄曜鉴证，请问有什么可以帮您？</div>
+</body></html>`;
+
+/**
+ * The outside customer chat of the stand-in on `host` (ending in "/"): another origin than the
+ * app's, so it gets neither the sign-in nor the action links. Its address carries the chat
+ * account's site, user and site token.
+ */
+export function chatPagesAt(host: string): HttpHandler[] {
+  return [
+    endpoint(
+      {
+        method: 'GET',
+        path: 'chat',
+        host,
+        token: 'absent',
+        contentType: 'none',
+        params: { siteId: 'text', userId: 'text', siteToken: 'text' },
+      },
+      ({ params }) => (/^[0-9a-f]{32}$/.test(String(params.siteToken)) ? html(CHAT_PAGE_HTML) : html('')),
+    ),
+  ];
+}

@@ -1,4 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { EventEmitter } from 'node:events';
+import { request } from 'node:http';
+import { createServer } from 'node:net';
+import { http, passthrough } from 'msw';
+import { server as standIn } from '../mock/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Connect, Plugin, PreviewServer } from 'vite';
 import { standInWebPages } from '../scripts/standInWeb/plugin';
 
@@ -32,6 +37,8 @@ function get(handle: Connect.NextHandleFunction, url: string, method = 'GET') {
   });
 }
 
+afterEach(() => vi.unstubAllEnvs());
+
 describe('the stand-in web pages of the dev and preview servers', () => {
   it('serve the service pages with their action links, and refuse any other page', async () => {
     const plugin = standInWebPages(true);
@@ -58,6 +65,39 @@ describe('the stand-in web pages of the dev and preview servers', () => {
       body: null,
     });
     expect(await get(handle, '/index.html')).toBeNull();
+  }, 60_000);
+
+  it('serve the customer chat on the loopback port that npm start names, until the server closes', async () => {
+    const port = await new Promise<number>((resolve) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as { port: number };
+        probe.close(() => resolve(free));
+      });
+    });
+    vi.stubEnv('VITE_STAND_IN_CHAT', `http://127.0.0.1:${port}/`);
+    const httpServer = new EventEmitter();
+    const server = { config: { root: process.cwd() }, middlewares: { use: () => {} }, httpServer };
+    (standInWebPages(true).configurePreviewServer as (server: unknown) => void)(server);
+    const chat = `http://127.0.0.1:${port}/chat?siteId=1000&userId=vrx-app&siteToken=${'0'.repeat(32)}`;
+    // Real requests to the chat's port, past the stand-in that answers the app's requests here.
+    standIn.use(http.all(`http://127.0.0.1:${port}/*`, () => passthrough()));
+    const get = (address: string, method = 'GET') =>
+      new Promise<{ status: number; text: () => string }>((resolve, reject) => {
+        const sent = request(address, { method }, (reply) => {
+          let body = '';
+          reply.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          reply.on('end', () => resolve({ status: reply.statusCode ?? 0, text: () => body }));
+        });
+        sent.on('error', reject);
+        sent.end();
+      });
+    const page = await get(chat);
+    expect([page.status, page.text()]).toEqual([200, expect.stringContaining('在线客服')]);
+    const check = await get(chat, 'HEAD');
+    expect([check.status, check.text()]).toEqual([200, '']);
+    expect((await get(`http://127.0.0.1:${port}/other`)).status).toBe(404);
+    httpServer.emit('close');
+    await expect(get(chat)).rejects.toThrow();
   }, 60_000);
 
   it('are left out of a build for the real service', () => {
