@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REVIEW_MS } from '../mock/handlers/orders';
 import { SEED_ARTIST } from '../mock/store';
 import { openApp, SEED_SESSION, sharedApp, tab, type AppSession } from './browser';
-import { openServiceWizard } from './serviceWizard';
+import { fillCertificationWork, openServiceWizard } from './serviceWizard';
 import { signInThroughLoginPage } from './signIn';
 
 /*
@@ -71,10 +71,6 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const pause = (page: Page) => page.waitForTimeout(600);
 const toastGone = (page: Page) =>
   page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 10_000 });
-
-const ARTWORK_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
-  '<rect width="400" height="300" fill="#F2E8E0"/><path d="M0 230l120-110 70 80 60-50 150 80v70H0z" fill="#7F5D4D"/></svg>';
 
 /** The console errors of a page and its frames since it opened. */
 function consoleErrors(page: Page): string[] {
@@ -197,28 +193,7 @@ describe('npm start', () => {
       const { page, shot } = app;
       await backToMain(page);
       const wizard = await openServiceWizard(app, 'VRX认证');
-      const form = wizard.getByTestId('work-form');
-      await form.getByText('上传作品图片').waitFor({ timeout: 15_000 });
-      await form.getByLabel('添加图片').tap();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: '相册' }).tap();
-      await (
-        await chooser
-      ).setFiles({ name: 'work.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(ARTWORK_SVG) });
-      await form.getByTestId('photo-thumb').locator('[data-state=loaded]').waitFor({ timeout: 30_000 });
-      await form.getByLabel('作品标题').fill('秋水长天');
-      await form.getByText('艺术家', { exact: true }).tap();
-      const firstArtist = topPage(page)
-        .getByTestId('artist-list')
-        .getByRole('button')
-        .filter({ hasText: /\d{4}-\d{2}-\d{2}/ })
-        .first();
-      await firstArtist.waitFor({ timeout: 15_000 });
-      await firstArtist.tap();
-      await form.getByText('艺术类型', { exact: true }).tap();
-      await page.getByTestId('category-sheet').getByText('油画').tap();
-      await form.getByText('是否需要认证证书').tap();
-      await page.getByTestId('certificate-sheet').getByText('需要', { exact: true }).tap();
+      await fillCertificationWork(page, wizard, '秋水长天');
       await wizard.getByRole('button', { name: '添加下一件' }).tap();
       await expect.poll(() => wizard.getByTestId('work-row').count()).toBe(1);
 
