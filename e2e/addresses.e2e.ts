@@ -152,7 +152,7 @@ describe('addresses, senders and invoices in the browser', () => {
     await expect
       .poll(() => topPage(page).getByLabel('发票抬头', { exact: true }).inputValue(), { timeout: 10_000 })
       .toBe('赵六');
-    expect(await topPage(page).getByText('¥120.0').count()).toBe(1);
+    expect(await topPage(page).getByText('¥200.0').count()).toBe(1);
     expect(await topPage(page).getByText('设为默认').count()).toBe(0);
     await shot('invoice-application');
     await topPage(page).getByRole('link', { name: '开票须知' }).tap();
@@ -171,7 +171,7 @@ describe('addresses, senders and invoices in the browser', () => {
     const invoices = topPage(page).getByTestId('invoice-card');
     await expect.poll(() => invoices.count(), { timeout: 10_000 }).toBe(10);
     expect(await invoices.first().textContent()).toContain('DD202403270002');
-    expect(await invoices.first().textContent()).toContain('¥120.0');
+    expect(await invoices.first().textContent()).toContain('¥200.0');
     await shot('invoice-list');
     const field = topPage(page).getByRole('searchbox');
     await field.tap();
@@ -199,7 +199,7 @@ describe('addresses, senders and invoices in the browser', () => {
     await invoices.first().tap();
     await title(page, '我的发票详情');
     const info = topPage(page).getByTestId('card-订单信息');
-    expect(await info.textContent()).toContain('¥120.0');
+    expect(await info.textContent()).toContain('¥200.0');
     expect(await topPage(page).getByTestId('card-发票信息').textContent()).toContain('发票内容鉴证服务费');
     await shot('invoice-detail');
   }, 180_000);

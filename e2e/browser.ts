@@ -48,6 +48,8 @@ export async function openApp(
   const seed = { ...(options.localStorage ?? {}) };
   if (options.scenarios?.length) seed['standin.scenarios'] = options.scenarios.join(',');
   await context.addInitScript((entries: Record<string, string>) => {
+    // Only the app's own page: a sandboxed frame (the chat) may not even read its storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('e2e.seeded')) return;
     sessionStorage.setItem('e2e.seeded', '1');
     Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value));

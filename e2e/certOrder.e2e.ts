@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, SEED_SESSION, type AppSession, tab } from './browser';
+import { fillCertificationWork } from './serviceWizard';
 import { openSignedInApp } from './signIn';
 
 /*
@@ -8,11 +9,6 @@ import { openSignedInApp } from './signIn';
  * waiting order from the order list. The stand-in's payment apps send the app to the
  * background and back, as the phone does, and tell the service stand-in of the payment.
  */
-
-const ARTWORK_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
-  '<rect width="400" height="300" fill="#E8EEF2"/><path d="M0 220l110-120 80 90 50-40 160 90v80H0z" fill="#4D6B7F"/>' +
-  '<circle cx="300" cy="80" r="30" fill="#E0A040"/></svg>';
 
 const topPage = (page: Page) => page.locator('.page-route').last();
 const routes = (page: Page) => page.locator('.page-route').count();
@@ -56,32 +52,9 @@ describe('certification order', () => {
     // Work entry.
     const wizard = topPage(page);
     await wizard.getByText('VRX认证', { exact: true }).waitFor({ timeout: 15_000 });
-    const form = wizard.getByTestId('work-form');
-    await form.getByText('上传作品图片').waitFor({ timeout: 15_000 });
+    await wizard.getByTestId('work-form').getByText('上传作品图片').waitFor({ timeout: 15_000 });
     await shot('cert-wizard');
-    await form.getByLabel('添加图片').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '相册' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'work.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(ARTWORK_SVG) });
-    await form.getByTestId('photo-thumb').locator('[data-state=loaded]').waitFor({ timeout: 30_000 });
-    await form.getByLabel('作品标题').fill('江南春色');
-    await form.getByText('艺术家', { exact: true }).click();
-    const firstArtist = topPage(page)
-      .getByTestId('artist-list')
-      .getByRole('button')
-      .filter({ hasText: /\d{4}-\d{2}-\d{2}/ })
-      .first();
-    await firstArtist.waitFor({ timeout: 15_000 });
-    await firstArtist.click();
-    await expect.poll(() => routes(page)).toBe(3);
-    await form.getByText('艺术类型', { exact: true }).click();
-    await page.getByTestId('category-sheet').getByText('油画').click();
-    await expect.poll(() => routes(page)).toBe(3);
-    await form.getByText('是否需要认证证书').click();
-    await page.getByTestId('certificate-sheet').getByText('需要', { exact: true }).click();
-    await expect.poll(() => routes(page)).toBe(3);
+    await fillCertificationWork(page, wizard, '江南春色');
     await toastGone(page);
     await shot('cert-work-filled');
     await wizard.getByRole('button', { name: '添加下一件' }).click();

@@ -18,7 +18,7 @@ afterEach(async () => {
 });
 
 describe('confirmation lists', () => {
-  it('confirms a waiting work, signs with the token, and finds it under 已鉴定', async () => {
+  it('confirms a waiting work, signs the contract with the token, and finds it under 已鉴定', async () => {
     app = await openApp({ localStorage: SEED_SESSION, scenarios: ['artist-confirmed'] });
     const { page, shot } = app;
     await tab(page, '我的').click();
@@ -50,6 +50,8 @@ describe('confirmation lists', () => {
     expect(src.endsWith(`token=${SEED_CUSTOMER.token}`)).toBe(true);
     await frame.getByText('已登录').waitFor();
     await shot('confirmations-signing');
+    await frame.getByRole('button', { name: '确认签署' }).click();
+    await frame.getByText('合同已签署').waitFor();
     await topPage(page).getByLabel('返回').click();
 
     await lists.getByTestId('jd-card').first().waitFor();

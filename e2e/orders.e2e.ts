@@ -57,14 +57,14 @@ describe('my orders in the browser', () => {
     await field.fill('DD202403290001');
     await field.press('Enter');
     await expect.poll(() => cards.count()).toBe(1);
-    await expect.poll(() => cards.first().textContent()).toContain('¥380.0');
+    await expect.poll(() => cards.first().textContent()).toContain('¥400.0');
 
     await cards.first().tap();
     await page.locator('.app-bar-title', { hasText: '订单详情' }).waitFor({ state: 'visible' });
     const info = page.getByTestId('order-info');
     await expect.poll(() => info.textContent()).toContain('DD202403290001');
     expect(await info.textContent()).toContain('¥200.0/件x2/件');
-    expect(await info.textContent()).toContain('380元');
+    expect(await info.textContent()).toContain('400元');
     await expect.poll(() => page.getByTestId('work-block').count()).toBe(4);
     expect(await page.getByText('查看详情').count()).toBe(2);
     expect(await page.getByText('共4件').isVisible()).toBe(true);

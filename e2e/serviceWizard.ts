@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { tab } from './browser';
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { AppSession } from './browser';
 
 /** The home tab's four service buttons; each one's page leads to that service's order wizard. */
@@ -55,4 +56,46 @@ export async function openScannedWorkVerification(page: Page): Promise<Locator> 
   await wizard.locator('.app-bar-title', { hasText: /^VRX验证$/ }).waitFor({ timeout: 15_000 });
   await wizard.getByTestId('work-row').waitFor();
   return wizard;
+}
+
+/** A small painting for the work photo of a certification. */
+const ARTWORK_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+  '<rect width="400" height="300" fill="#E8EEF2"/><path d="M0 220l110-120 80 90 50-40 160 90v80H0z" fill="#4D6B7F"/>' +
+  '<circle cx="300" cy="80" r="30" fill="#E0A040"/></svg>';
+
+/**
+ * Fills the certification wizard's work form as a user does: a photo from the gallery, the title,
+ * the first artist, the art type "油画" and a certificate. The wizard sits over the main frame
+ * and its web page (three routes), and each picker gives way to it again.
+ */
+export async function fillCertificationWork(page: Page, wizard: Locator, title: string): Promise<void> {
+  const routes = () => page.locator('.page-route').count();
+  const form = wizard.getByTestId('work-form');
+  await form.getByText('上传作品图片').waitFor({ timeout: 15_000 });
+  await form.getByLabel('添加图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'work.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(ARTWORK_SVG) });
+  await form.getByTestId('photo-thumb').locator('[data-state=loaded]').waitFor({ timeout: 30_000 });
+  await form.getByLabel('作品标题').fill(title);
+  await form.getByText('艺术家', { exact: true }).click();
+  const firstArtist = page
+    .locator('.page-route')
+    .last()
+    .getByTestId('artist-list')
+    .getByRole('button')
+    .filter({ hasText: /\d{4}-\d{2}-\d{2}/ })
+    .first();
+  await firstArtist.waitFor({ timeout: 15_000 });
+  await firstArtist.click();
+  await expect.poll(routes).toBe(3);
+  await form.getByText('艺术类型', { exact: true }).click();
+  await page.getByTestId('category-sheet').getByText('油画').click();
+  await expect.poll(routes).toBe(3);
+  await form.getByText('是否需要认证证书').click();
+  await page.getByTestId('certificate-sheet').getByText('需要', { exact: true }).click();
+  await expect.poll(routes).toBe(3);
 }

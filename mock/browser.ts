@@ -4,6 +4,8 @@ import { scenarios } from './scenarios';
 import { store } from './store';
 import { receivePaymentNotice } from './handlers/payments';
 import { setStandInPaymentReceiver } from '../src/platform/standInPayment';
+import { STAND_IN_HOSTS } from '../src/base/settings';
+import { answerWebPages } from './webPageMessages';
 
 declare global {
   interface Window {
@@ -58,6 +60,8 @@ export async function startStandIn(): Promise<void> {
   const worker = setupWorker(...chosen, ...handlers);
   // The stand-in payment app tells the service stand-in of a payment, as the provider would.
   setStandInPaymentReceiver(receivePaymentNotice);
+  // The signing page's signature, as the service would record it.
+  answerWebPages(STAND_IN_HOSTS.web);
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',

@@ -32,6 +32,77 @@ const BRIDGE_SCRIPT = `<script>
 })();
 </script>`;
 
+/**
+ * The signing page's "确认签署" reaches the stand-in's state, which lives in the app's page (the
+ * worker and its store): the page posts this message to the app's window on its own origin, and
+ * the stand-in answers with CONTRACT_SIGNED (`refused` set to the service's reason when it refuses).
+ */
+export const SIGN_CONTRACT = 'standin.contract.sign';
+export const CONTRACT_SIGNED = 'standin.contract.signed';
+
+/** The short contract of a confirmation: what the artist or appraiser signs. */
+const CONTRACT_TERMS = [
+  '甲方：作品的艺术家或鉴定人（签署人）',
+  '乙方：澄曜鉴证科技有限公司',
+  '一、签署人确认其对本合同所列作品所作的鉴定结论真实、独立，并对结论负责。',
+  '二、乙方依据该结论出具证书或报告，并将鉴定记录写入区块链存证，记录不可篡改。',
+  '三、签署人同意乙方在证书、报告及作品公开信息中展示其鉴定结论与姓名。',
+  '四、本合同自签署人确认签署之时起生效，电子签署与书面签署具有同等效力。',
+];
+
+function contractPageHtml(contractNo: string, signedIn: boolean): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>电子合同签署</title>
+<style>
+body{margin:0;font-family:sans-serif;color:#333;background:#f8f9fb}
+h1{font-size:18px;margin:0;padding:20px 16px 10px}
+p{font-size:14px;color:#666;margin:0;padding:6px 16px;line-height:22px}
+.terms{margin:8px 16px;background:#fff;border-radius:8px;padding:8px 0}
+.terms p{color:#333}
+#state{color:#357cff}
+button{margin:12px 16px;width:calc(100% - 32px);height:44px;border:0;border-radius:22px;background:#357cff;color:#fff;font-size:15px}
+button:disabled{background:#9dbcf5}
+</style></head>
+<body><h1>电子合同签署</h1>
+<p>合同编号：${escapeHtml(contractNo)}</p>
+<p>${signedIn ? '已登录，请确认合同内容后签署。' : '请先登录后签署。'}</p>
+<div class="terms">${CONTRACT_TERMS.map((line) => `<p>${line}</p>`).join('')}</div>
+<p id="state" role="status"></p>
+${signedIn ? '<button type="button" id="sign">确认签署</button>' : ''}
+<script>
+(function () {
+  var button = document.getElementById('sign');
+  var state = document.getElementById('state');
+  var query = new URLSearchParams(location.search);
+  var contractNo = query.get('contractNo');
+  if (!button) return;
+  button.addEventListener('click', function () {
+    button.disabled = true;
+    state.textContent = '签署中…';
+    // Only to the app on this page's own origin: the message carries the sign-in token.
+    window.parent.postMessage(
+      { standInWeb: '${SIGN_CONTRACT}', contractNo: contractNo, token: query.get('token') },
+      location.origin
+    );
+  });
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== window.parent || event.origin !== location.origin) return;
+    if (!data || data.standInWeb !== '${CONTRACT_SIGNED}' || data.contractNo !== contractNo) return;
+    if (typeof data.refused === 'string') {
+      state.textContent = data.refused;
+      button.disabled = false;
+      return;
+    }
+    state.textContent = '合同已签署';
+    button.remove();
+  });
+})();
+</script>
+</body></html>`;
+}
+
 const ACTIONS: [string, string][] = [
   ['1', '眼学鉴定下单'],
   ['2', 'VRX认证下单'],
@@ -188,13 +259,7 @@ export function webPagesAt(host: string): HttpHandler[] {
         params: { contractNo: 'text' },
         optional: { flag: 'text', token: 'text' },
       },
-      ({ params }) =>
-        html(
-          servicePage('电子合同签署', [
-            `合同编号：${escapeHtml(String(params.contractNo))}`,
-            params.token ? '已登录，请确认合同内容后签署。' : '请先登录后签署。',
-          ]),
-        ),
+      ({ params }) => html(contractPageHtml(String(params.contractNo), Boolean(params.token))),
     ),
     endpoint(
       {
@@ -272,4 +337,37 @@ export function webPagesAt(host: string): HttpHandler[] {
     ),
   ];
   return [...pages, ...homePages];
+}
+
+const CHAT_PAGE_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>在线客服</title>
+<style>
+body{margin:0;font-family:sans-serif;background:#f2f3f5;color:#333}
+.bar{background:#357cff;color:#fff;padding:14px 16px;font-size:16px}
+.msg{margin:16px;background:#fff;border-radius:8px;padding:12px;font-size:14px;line-height:22px;max-width:75%}
+</style></head>
+<body><div class="bar">在线客服</div>
+<div class="msg">您好，欢迎咨询澄曜鉴证，请问有什么可以帮您？</div>
+</body></html>`;
+
+/**
+ * The outside customer chat of the stand-in on `host` (ending in "/"): another origin than the
+ * app's, so it gets neither the sign-in nor the action links. Its address carries the chat
+ * account's site, user and site token.
+ */
+export function chatPagesAt(host: string): HttpHandler[] {
+  return [
+    endpoint(
+      {
+        method: 'GET',
+        path: 'chat',
+        host,
+        token: 'absent',
+        contentType: 'none',
+        params: { siteId: 'text', userId: 'text', siteToken: 'text' },
+      },
+      ({ params }) => (/^[0-9a-f]{32}$/.test(String(params.siteToken)) ? html(CHAT_PAGE_HTML) : html('')),
+    ),
+  ];
 }

@@ -25,7 +25,13 @@ ensureNodeModules();
 let port = await tryPort(wanted);
 if (port === null) {
   port = await tryPort(0);
-  console.log(`Port ${wanted} is taken; using port ${port} instead (choose another with PORT=<port> npm start).`);
+  console.log(
+    `Port ${wanted} is taken; using port ${port} instead (choose another with PORT=<port> npm start).`,
+  );
 }
+// The stand-in's outside customer chat ("我的客服") gets an origin of its own: another port.
+const chatPort = await tryPort(0);
 console.log(`The app is served at http://${HOST}:${port}/ (open it at a phone-sized window).`);
-run(`npx vite --host ${HOST} --port ${port} --strictPort`);
+run(`npx vite --host ${HOST} --port ${port} --strictPort`, {
+  VITE_STAND_IN_CHAT: `http://${HOST}:${chatPort}/`,
+});

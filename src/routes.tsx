@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { lazyPage } from './base/navigator';
+import { lazyPage, leadsTo } from './base/navigator';
 import { prefetchWhenIdle } from './util/prefetch';
 
 /**
@@ -99,6 +99,14 @@ export const pages = {
 // After the tabs, the pages their first taps open most: a work (find tab), the orders (mine
 // tab), the search (home and find tabs) and the web pages of the home sections.
 prefetchWhenIdle(pages.WorkDetailWidget, pages.WorkOrderList, pages.HomeSearchWidget, pages.WebPage);
+
+// Pages that give way to the next one on their own: it is fetched with them, so a payment once
+// begun reaches its result page and a submitted order its page even when the connection goes.
+leadsTo(pages.VRXJianDing, pages.VRXJianDingOrder);
+leadsTo(pages.VRX_RZ_SC, pages.VRX_RZ_YZ_SC_Order);
+leadsTo(pages.VRXYanZheng, pages.VRX_RZ_YZ_SC_Order);
+leadsTo(pages.VRX_RZ_YZ_SC_Order, pages.PayStateWidget);
+leadsTo(pages.PayStateWidget, pages.WorkOrderList);
 
 type PagesArgs = { [Name in keyof typeof pages]: ComponentProps<(typeof pages)[Name]> };
 

@@ -54,11 +54,17 @@ function work(caseNo: number, n: number, fields: Partial<AfterSalesWork> = {}): 
     artworkName: title,
     image: seedPicture(`refund/${uuid}.jpg`, title),
     identiPrice: 100,
-    artworkPrice: real(1000 + n * 200)!,
     isUnusual: '1',
     overReason: REASONS[(caseNo + n) % REASONS.length],
     ...fields,
+    // The work's price is its fee unless the case says otherwise, so the card and the detail agree.
+    artworkPrice: fields.artworkPrice ?? real(fields.identiPrice ?? 100)!,
   };
+}
+
+/** What the customer paid for the works: the sum of their prices. */
+function paidFor(works: AfterSalesWork[]): number {
+  return works.reduce((sum, w) => sum + Number(w.artworkPrice.toString()), 0);
 }
 
 function afterSalesCase(n: number, fields: Partial<AfterSalesCase>): AfterSalesCase {
@@ -74,11 +80,12 @@ function afterSalesCase(n: number, fields: Partial<AfterSalesCase>): AfterSalesC
     auditTime: `${date} 15:20:00`,
     identifyCenterName: CENTRES[n % 2],
     unusualNum: (n % 3) + 1,
-    finalPrice: 500 + n * 20,
+    finalPrice: null,
     works: [],
     ...fields,
   };
   if (made.works.length === 0) made.works = [work(n, 1)];
+  if (!('finalPrice' in fields)) made.finalPrice = paidFor(made.works);
   return made;
 }
 
@@ -89,7 +96,6 @@ function seedCases(): AfterSalesCase[] {
       orderType: '1',
       orderState: '3',
       unusualNum: 1,
-      finalPrice: 350,
       works: [
         work(1, 1, { isUnusual: '0', identiPrice: 100, overReason: '送检作品有破损' }),
         work(1, 2, { isUnusual: '1', identiPrice: 50, overReason: '作品与登记信息不符' }),

@@ -3,7 +3,7 @@ import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { store } from '../store';
 import { isKnownCentre, laboratoryState } from './laboratories';
-import { detail, listItem, orderOf, ordersState, updateOrder, type StandInOrder } from './orders';
+import { currentOrders, detail, listItem, orderOf, updateOrder, type StandInOrder } from './orders';
 
 /*
  * The appointments of the stand-in: the orders of the orders slice that hold an appointment,
@@ -73,7 +73,7 @@ export const appointmentHandlers: HttpHandler[] = [
       const customer = store.customerOf(token);
       const from = String(params.orderTime).trim();
       const to = String(params.orderTime2).trim();
-      const matching = ordersState().orders.filter((o) => {
+      const matching = currentOrders().filter((o) => {
         const day = appointmentDay(o);
         return (
           o.appointment === true &&

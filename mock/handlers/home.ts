@@ -48,9 +48,6 @@ export const SERVICE_PAGES = [
 
 export const SOLUTIONS = ['艺术家解决方案', '收藏家解决方案', '机构解决方案'];
 
-/** A hot-news item whose picture the image server does not have. */
-export const MISSING_NEWS_PICTURE = `${IMAGE_PREFIX}app/home/news_missing.jpg`;
-
 const NEWS_TITLES = [
   'VRX微痕识别技术获国家发明专利',
   '澄曜鉴证中心落户杭州西湖文化广场',
@@ -66,7 +63,7 @@ export const newsPath = (n: number) => `public/app/news/${n}`;
 function newsItem(n: number) {
   return homeItem('main_hot_news', n, {
     title: `${NEWS_TITLES[(n - 1) % NEWS_TITLES.length]}（${n}）`,
-    imageUrl: n === 2 ? MISSING_NEWS_PICTURE : picture(`news_${((n - 1) % 3) + 1}`, '资讯'),
+    imageUrl: picture(`news_${((n - 1) % 3) + 1}`, '资讯'),
     targetUrl: newsPath(n),
   });
 }

@@ -85,9 +85,34 @@ function entriesOf(customerUuid: string, artistName: string): JiandingEntry[] {
 
 export const identificationState = familyState(() => ({
   entries: [...entriesOf(SEED_CUSTOMER.uuid, '张三'), ...entriesOf(SEED_ARTIST.uuid, SEED_ARTIST.name)],
-  /** Contracts generated, by number: the entry and the answer. */
-  contracts: new Map<string, { uuid: string; answer: string }>(),
+  /** Contracts generated, by number: the entry, its account, the answer and whether it is signed. */
+  contracts: new Map<string, Contract>(),
 }));
+
+export interface Contract {
+  uuid: string;
+  customerUuid: string;
+  answer: '1' | '2';
+  signed: boolean;
+}
+
+/**
+ * Signs a contract for the account of `token`, as the signing page does: the answer then
+ * stands and the work moves to the confirmed list. Null when signed, else the refusal.
+ */
+export function signContract(contractNo: string, token: string | null): string | null {
+  const state = identificationState();
+  const contract = state.contracts.get(contractNo);
+  const customerUuid = store.customerOf(token);
+  if (!contract || customerUuid === null || contract.customerUuid !== customerUuid) return '合同不存在';
+  if (contract.signed) return null;
+  const entry = state.entries.find((e) => e.item.uuid === contract.uuid && e.customerUuid === customerUuid);
+  if (!entry || entry.listType !== '2') return '该作品已鉴定';
+  contract.signed = true;
+  entry.listType = '3';
+  entry.item.identResult = contract.answer;
+  return null;
+}
 
 function matches(item: Record<string, unknown>, param: string): boolean {
   if (param === '') return true;
@@ -145,10 +170,9 @@ export const identificationHandlers: HttpHandler[] = [
       );
       if (!entry) return refuse('鉴定记录不存在');
       if (entry.listType !== '2') return refuse('该作品已鉴定');
-      entry.listType = '3';
-      entry.item.identResult = answer;
+      // The work waits for the signature: only a signed contract moves it to the confirmed list.
       const contractNo = `HT${Date.now()}${state.contracts.size}`;
-      state.contracts.set(contractNo, { uuid, answer });
+      state.contracts.set(contractNo, { uuid, customerUuid: entry.customerUuid, answer, signed: false });
       return ok({ url: `${WEB}contract/sign?contractNo=${contractNo}` });
     },
   ),

@@ -5,7 +5,7 @@ import { IMAGE_PREFIX, jsonText, ok, refuse } from '../envelope';
 import { familyState, SEED_ARTIST, store } from '../store';
 import { customerByUuid, loginState, memberInfoJson, profileJson } from './login';
 import { afterSalesCount } from './aftersales';
-import { ordersState } from './orders';
+import { currentOrders } from './orders';
 import { seedPicture } from './oss';
 
 /** The mine tab's member and counters, the real-name state and linking WeChat to an account. */
@@ -17,7 +17,7 @@ export type OrderState = '0' | '1' | '3' | '';
 
 /** The customer's orders in a state ("" all), so a badge matches its list. */
 function countOrders(customerUuid: string, state: OrderState): number {
-  return ordersState().orders.filter(
+  return currentOrders().filter(
     (order) => order.customerUuid === customerUuid && (state === '' || order.orderState === state),
   ).length;
 }

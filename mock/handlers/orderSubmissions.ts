@@ -2,7 +2,7 @@ import type { HttpHandler } from 'msw';
 import { endpoint } from '../endpoint';
 import { ok, real, refuse } from '../envelope';
 import { store } from '../store';
-import { addOrder, ordersState, type StandInOrder, type StandInWork } from './orders';
+import { addOrder, amountOf, ordersState, REVIEW_MS, type StandInOrder, type StandInWork } from './orders';
 
 /*
  * The appraisal and verification submissions: each stores a new order in the orders slice, which
@@ -63,7 +63,10 @@ function storedWork(uuid: string, n: number, w: Json): StandInWork {
   };
 }
 
-/** Stores the submitted order: an appraisal awaits review ("0"), a verification payment ("1"). */
+/**
+ * Stores the submitted order: an appraisal awaits review ("0") until the stand-in's review prices
+ * it REVIEW_MS later, a verification awaits payment ("1").
+ */
 function submit(params: Json, token: string | null, orderType: '1' | '4'): Response {
   const works = params.detailFormList as unknown[];
   if (works.length === 0) return refuse('没有选择作品');
@@ -74,7 +77,7 @@ function submit(params: Json, token: string | null, orderType: '1' | '4'): Respo
   const { day, time } = now();
   const n = ordersState().orders.length + 1;
   const uuid = `o-new-${n}`;
-  const fees = works.map((w) => Number(text((w as Json).certificateStateFee)) || 0);
+  const stored = works.map((w, i) => storedWork(uuid, i + 1, w as Json));
   const centre = text(params.identifyCenterName);
   const order: StandInOrder = {
     uuid,
@@ -84,7 +87,7 @@ function submit(params: Json, token: string | null, orderType: '1' | '4'): Respo
     orderState: orderType === '1' ? '0' : '1',
     createOpeTime: time,
     payTime: null,
-    finalPrice: orderType === '1' ? null : fees.reduce((a, b) => a + b, 0),
+    finalPrice: orderType === '1' ? null : amountOf(stored),
     applyInvoice: '0',
     invoiceButtonGrey: '1',
     identifyCenterName: centre,
@@ -95,7 +98,10 @@ function submit(params: Json, token: string | null, orderType: '1' | '4'): Respo
     deliveryPhone: text(params.deliveryPhone),
     deliveryIdNumber: text(params.deliveryIdNumber),
     auditState: '0',
-    works: works.map((w, i) => storedWork(uuid, i + 1, w as Json)),
+    works: stored,
+    // An order placed with a reserved day is one of the appointments too.
+    appointment: text(params.deliveryReserveTime) !== '',
+    ...(orderType === '1' ? { reviewedAt: Date.now() + REVIEW_MS } : {}),
   };
   addOrder(order);
   return ok({

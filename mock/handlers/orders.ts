@@ -62,6 +62,8 @@ export interface StandInOrder {
   appointment?: boolean;
   /** The chosen centre's uuid, once an appointment change named one. */
   identifyCenterUuid?: string;
+  /** An appraisal under the service's review: when (ms since the epoch) the review prices it. */
+  reviewedAt?: number;
 }
 
 const ARTISTS = ['林青山', '周墨', '陈雨桐', '王立秋', '赵明远'];
@@ -112,7 +114,7 @@ function order(n: number, fields: Partial<StandInOrder>): StandInOrder {
     orderState: String((n - 1) % 6),
     createOpeTime: `${date} ${String(9 + (n % 9)).padStart(2, '0')}:30:00`,
     payTime: null,
-    finalPrice: 680 + n * 10,
+    finalPrice: null,
     applyInvoice: '0',
     invoiceButtonGrey: '1',
     identifyCenterName: CENTRES[n % 2].laboratoryName,
@@ -128,7 +130,15 @@ function order(n: number, fields: Partial<StandInOrder>): StandInOrder {
   const made = { ...base, ...fields };
   if (made.payTime === null && ['2', '3', '4'].includes(made.orderState)) made.payTime = `${date} 12:00:00`;
   if (made.works.length === 0) made.works = [work(uuid, 1)];
+  // The amount is the works' prices; an order awaiting confirmation is not priced yet.
+  if (!('finalPrice' in fields)) made.finalPrice = made.orderState === '0' ? null : amountOf(made.works);
   return made;
+}
+
+/** The sum of the works' prices, to the cent. */
+export function amountOf(works: StandInWork[]): number {
+  const cents = works.reduce((sum, w) => sum + Math.round(Number(String(w.price)) * 100), 0);
+  return cents / 100;
 }
 
 /**
@@ -159,8 +169,7 @@ function seedOrders(): StandInOrder[] {
     order(1, {
       orderType: '1',
       orderState: '4',
-      finalPrice: 380,
-      detailFinalPrice: new LosslessNumber('380'),
+      detailFinalPrice: new LosslessNumber('400'),
       applyInvoice: '1',
       invoiceButtonGrey: '1',
       auditState: '2',
@@ -176,7 +185,6 @@ function seedOrders(): StandInOrder[] {
     order(2, {
       orderType: '2',
       orderState: '4',
-      finalPrice: 120,
       applyInvoice: '1',
       invoiceButtonGrey: '0',
       appointment: true,
@@ -185,7 +193,6 @@ function seedOrders(): StandInOrder[] {
     order(3, {
       orderType: '3',
       orderState: '1',
-      finalPrice: 99.5,
       identifyCenterName: '',
       laboratory: null,
       deliveryReserveTime: '2024-03-20 ',
@@ -200,7 +207,7 @@ function seedOrders(): StandInOrder[] {
       appointment: true,
     }),
     // Awaiting confirmation: no amount yet.
-    order(5, { orderType: '1', orderState: '0', finalPrice: null }),
+    order(5, { orderType: '1', orderState: '0' }),
   ];
   for (let n = 6; n <= 25; n += 1) orders.push(order(n, appointmentFields(n)));
   orders.push({ ...order(26, {}), uuid: 'o-foreign', customerUuid: 'c-2002', orderNo: 'DD20240301FOREIGN' });
@@ -231,6 +238,33 @@ export const orderScenarios: Record<string, () => HttpHandler[]> = {
   'price-as-text': priceAsText,
 };
 
+/** How long the stand-in's review of a submitted appraisal takes. */
+export const REVIEW_MS = 3000;
+/** The appraisal fee of one work that the review agrees with the appraiser. */
+export const APPRAISAL_FEE = 300;
+
+/**
+ * Plays the service's review: an appraisal submitted for review at least REVIEW_MS ago is priced
+ * (each work at APPRAISAL_FEE) and awaits payment. Run before any read of the orders, so the
+ * next list or detail after that time shows it.
+ */
+function settleReviews(): void {
+  const now = Date.now();
+  for (const o of ordersState().orders) {
+    if (o.reviewedAt === undefined || o.reviewedAt > now) continue;
+    delete o.reviewedAt;
+    if (o.orderState !== '0') continue;
+    for (const w of o.works) w.price = real(APPRAISAL_FEE);
+    Object.assign(o, { orderState: '1', auditState: '1', finalPrice: amountOf(o.works) });
+  }
+}
+
+/** Every order as the service holds it now (reviews that are due are done). */
+export function currentOrders(): StandInOrder[] {
+  settleReviews();
+  return ordersState().orders;
+}
+
 /** Adds an order (newest first, as the list shows it). */
 export function addOrder(added: StandInOrder): StandInOrder {
   ordersState().orders.unshift(added);
@@ -245,7 +279,7 @@ export function updateOrder(uuid: string, patch: Partial<StandInOrder>): StandIn
 }
 
 export function orderOf(uuid: string): StandInOrder | undefined {
-  return ordersState().orders.find((o) => o.uuid === uuid);
+  return currentOrders().find((o) => o.uuid === uuid);
 }
 
 export function listItem(o: StandInOrder) {
@@ -357,7 +391,7 @@ export const orderHandlers: HttpHandler[] = [
       if (problem) return refuse(`请求不符: /serv/order/orderList ${problem}`, '-9');
       const customer = store.customerOf(token);
       const [, from = '', to = ''] = DATE_RANGE.exec(String(params.orderTime)) ?? [];
-      const matching = ordersState().orders.filter((o) => {
+      const matching = currentOrders().filter((o) => {
         const day = o.createOpeTime.slice(0, 10);
         return (
           o.customerUuid === customer &&

@@ -3,7 +3,7 @@ import type { PaymentNotice } from '../../src/platform/standInPayment';
 import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { familyState, store } from '../store';
-import { orderOf, ordersState, updateOrder, type StandInOrder } from './orders';
+import { currentOrders, orderOf, updateOrder, type StandInOrder } from './orders';
 
 /*
  * Payments of the stand-in: the pay requests sign a payment for an unpaid order, the stand-in
@@ -121,7 +121,7 @@ export const paymentHandlers: HttpHandler[] = [
     { method: 'GET', path: 'app/payState/query', token: 'signedIn', params: { orderNo: 'text' } },
     ({ params, token }) => {
       const orderNo = String(params.orderNo);
-      const found = ordersState().orders.find((o) => o.orderNo === orderNo);
+      const found = currentOrders().find((o) => o.orderNo === orderNo);
       if (!found || found.customerUuid !== store.customerOf(token)) return refuse('订单不存在');
       return ok({ payState: payStateOf(orderNo), message: '' });
     },

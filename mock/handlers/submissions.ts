@@ -5,7 +5,7 @@ import { endpoint } from '../endpoint';
 import { ok, real, refuse } from '../envelope';
 import { store } from '../store';
 import { laboratoryState } from './laboratories';
-import { addOrder, ordersState, type StandInOrder, type StandInWork } from './orders';
+import { addOrder, amountOf, ordersState, type StandInOrder, type StandInWork } from './orders';
 
 /*
  * The certification and screening submissions: the stand-in checks the body as the service
@@ -90,7 +90,7 @@ function submission(path: string, wordType: number): HttpHandler {
         orderState: '1',
         createOpeTime: opeTime,
         payTime: null,
-        finalPrice: stored.reduce((sum, work) => sum + Number(String(work.price)), 0),
+        finalPrice: amountOf(stored),
         applyInvoice: '0',
         invoiceButtonGrey: '1',
         identifyCenterName: centre.laboratoryName,
@@ -108,6 +108,8 @@ function submission(path: string, wordType: number): HttpHandler {
         deliveryIdNumber: String(params.deliveryIdNumber),
         auditState: '1',
         works: stored,
+        // Placed with its reserved day: one of the appointments as well.
+        appointment: true,
       });
       return ok({
         uuid: order.uuid,

@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { getResponse, type HttpHandler } from 'msw';
 import { runnerImport, type Connect, type Plugin } from 'vite';
@@ -9,50 +9,93 @@ export const STAND_IN_WEB_PATH = '/stand-in-web/';
 // The pages' handlers match an absolute address; this host only carries the path to them.
 const LOCAL_HOST = 'http://stand-in-web.local/';
 
-let pages: Promise<HttpHandler[]> | undefined;
+type WebPagesModule = typeof import('../../mock/webPages');
+
+let pagesModule: Promise<WebPagesModule> | undefined;
 /** The pages load through Vite at the first request, so the config stays free of the stand-in's modules. */
-function loadPages(root: string): Promise<HttpHandler[]> {
-  pages ??= runnerImport<typeof import('../../mock/webPages')>(join(root, 'mock/webPages.ts'), {
+function loadPages(root: string): Promise<WebPagesModule> {
+  pagesModule ??= runnerImport<WebPagesModule>(join(root, 'mock/webPages.ts'), {
     configFile: false,
     logLevel: 'silent',
-  }).then(({ module }) => module.webPagesAt(LOCAL_HOST));
-  return pages;
+  }).then(({ module }) => module);
+  return pagesModule;
 }
 
-/** Answers a request under STAND_IN_WEB_PATH from the stand-in's pages; any other page is refused. */
-async function answerWebPage(root: string, request: Request): Promise<Response> {
-  const url = new URL(request.url);
-  const rest = url.pathname.slice(STAND_IN_WEB_PATH.length) + url.search;
-  const response = await getResponse(
-    await loadPages(root),
-    new Request(LOCAL_HOST + rest, { method: request.method, headers: request.headers }),
-  );
-  return response ?? new Response('not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
+/**
+ * Answers `path` (with its query) from the pages at LOCAL_HOST; any other page is refused. A
+ * HEAD (the web page's load check) is answered as its GET, without the body.
+ */
+async function answer(
+  pages: HttpHandler[],
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): Promise<void> {
+  const headers = new Headers();
+  Object.entries(req.headers).forEach(([name, value]) => {
+    if (typeof value === 'string') headers.set(name, value);
+  });
+  const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
+  const response =
+    (await getResponse(pages, new Request(LOCAL_HOST + path, { method, headers }))) ??
+    new Response('not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
+  res.statusCode = response.status;
+  response.headers.forEach((value, name) => res.setHeader(name, value));
+  const body = Buffer.from(await response.arrayBuffer());
+  if (req.method === 'HEAD') res.setHeader('Content-Length', body.length);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 function middleware(root: string): Connect.NextHandleFunction {
   return (req: IncomingMessage, res: ServerResponse, next) => {
     const path = req.url ?? '';
     if (!path.startsWith(STAND_IN_WEB_PATH)) return next();
-    const headers = new Headers();
-    Object.entries(req.headers).forEach(([name, value]) => {
-      if (typeof value === 'string') headers.set(name, value);
-    });
-    answerWebPage(root, new Request(new URL(path, 'http://localhost'), { method: req.method, headers })).then(
-      async (response) => {
-        res.statusCode = response.status;
-        response.headers.forEach((value, name) => res.setHeader(name, value));
-        res.end(Buffer.from(await response.arrayBuffer()));
-      },
-      next,
-    );
+    loadPages(root)
+      .then(({ webPagesAt }) =>
+        answer(webPagesAt(LOCAL_HOST), req, res, path.slice(STAND_IN_WEB_PATH.length)),
+      )
+      .catch(next);
   };
+}
+
+/** The loopback origin of the stand-in's customer chat that `npm start` names, if any. */
+function chatAddress(): URL | null {
+  const address = process.env.VITE_STAND_IN_CHAT;
+  if (!address) return null;
+  const url = new URL(address);
+  if (url.protocol !== 'http:' || url.hostname !== '127.0.0.1' || url.port === '')
+    throw new Error(`VITE_STAND_IN_CHAT must be http://127.0.0.1:<port>/, not "${address}"`);
+  return url;
+}
+
+/**
+ * Serves the stand-in's outside customer chat on its own loopback port (another origin than the
+ * app's, as the real chat is), for as long as the app's server runs.
+ */
+function serveChat(root: string, app: { once(event: 'close', listener: () => void): unknown } | null): void {
+  const address = chatAddress();
+  if (!address || !app) return;
+  const chat = createServer((req, res) => {
+    loadPages(root)
+      .then(({ chatPagesAt }) => answer(chatPagesAt(LOCAL_HOST), req, res, (req.url ?? '/').slice(1)))
+      .catch(() => {
+        res.statusCode = 500;
+        res.end();
+      });
+  });
+  chat.on('error', (error) =>
+    console.error(`The stand-in's customer chat cannot listen at ${address.host}: ${error.message}`),
+  );
+  chat.listen(Number(address.port), address.hostname);
+  app.once('close', () => chat.close());
 }
 
 /**
  * The stand-in's web pages (the service's pages of the in-app web view) on the dev and preview
  * servers: a frame's navigation never reaches the app's service worker, so the server answers
- * them. The app learns their path through VITE_STAND_IN_WEB. Left out of a build for the real service.
+ * them. The app learns their path through VITE_STAND_IN_WEB. With VITE_STAND_IN_CHAT (set by
+ * `npm start`) the customer chat is served on that loopback port too. Left out of a build for
+ * the real service.
  */
 export function standInWebPages(enabled: boolean): Plugin {
   return {
@@ -60,10 +103,14 @@ export function standInWebPages(enabled: boolean): Plugin {
     config: () =>
       enabled ? { define: { 'import.meta.env.VITE_STAND_IN_WEB': JSON.stringify(STAND_IN_WEB_PATH) } } : {},
     configureServer(server) {
-      if (enabled) server.middlewares.use(middleware(server.config.root));
+      if (!enabled) return;
+      server.middlewares.use(middleware(server.config.root));
+      serveChat(server.config.root, server.httpServer);
     },
     configurePreviewServer(server) {
-      if (enabled) server.middlewares.use(middleware(server.config.root));
+      if (!enabled) return;
+      server.middlewares.use(middleware(server.config.root));
+      serveChat(server.config.root, server.httpServer);
     },
   };
 }

@@ -3,6 +3,7 @@ import {
   createContext,
   lazy,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
@@ -290,10 +291,33 @@ export interface Preloadable {
   preload(): Promise<unknown>;
 }
 
+/** The pages each page opens at once after itself, without a tap in between (`leadsTo`). */
+const followers = new WeakMap<Preloadable, Preloadable[]>();
+
+/**
+ * Declares that `page` gives way to `next` on its own (a wizard to its submitted page, the
+ * confirmation to the payment result): their scripts are fetched as soon as `page` opens, and
+ * theirs in turn, so the road goes on when the connection has gone meanwhile.
+ */
+export function leadsTo(page: Preloadable, ...next: Preloadable[]): void {
+  followers.set(page, [...(followers.get(page) ?? []), ...next]);
+}
+
+/** Starts the loads of the pages `page` leads to, and of those they lead to. */
+function preloadFollowers(page: Preloadable, seen = new Set<Preloadable>([page])): void {
+  for (const next of followers.get(page) ?? []) {
+    if (seen.has(next)) continue;
+    seen.add(next);
+    // A failure is left to the page's own opening, which asks again.
+    next.preload().catch(() => undefined);
+    preloadFollowers(next, seen);
+  }
+}
+
 /**
  * A page component loaded with its own script chunk the first time it opens, or earlier through
  * `preload()`; once its script is in, an opening draws it at once. A failed load is not kept:
- * the next open asks for the script again.
+ * the next open asks for the script again. An opening also fetches the pages it leads to.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] & Preloadable {
   const script = lateModule(async () => (await load())[exportName] as ComponentType<object>);
@@ -311,6 +335,8 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportNam
   // element), so React's retry of a failed page meets the same failure instead of loading anew.
   const byOpening = new WeakMap<object, ComponentType<object>>();
   function LazyPage(props: object) {
+    // An effect, so a render ahead (which runs none) fetches nothing.
+    useEffect(() => preloadFollowers(LazyPage), []);
     let Page = byOpening.get(props);
     if (!Page) {
       Page = script.current ?? current;

@@ -1,7 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Suspense, useState, type ReactElement } from 'react';
-import { AppNavigator, NavigatorHost, PAGE_FAILED, lazyPage, navigatorKey, useWillPop } from './navigator';
+import {
+  AppNavigator,
+  NavigatorHost,
+  PAGE_FAILED,
+  lazyPage,
+  leadsTo,
+  navigatorKey,
+  useWillPop,
+} from './navigator';
 import { ToastUtils } from '../util/ToastUtils';
 import { NavigatorManger } from './NavigatorManger';
 import { useBaseWidgetState } from './_base_widget';
@@ -411,5 +419,60 @@ describe('NavigatorManger name tests', () => {
     };
     expect(manager.isTopPage(broken)).toBe(false);
     expect(manager.isSecondTop(broken)).toBe(false);
+  });
+});
+
+describe('pages that lead to others', () => {
+  /** A lazy page that counts the loads of its script; `failing` loads reject while it is set. */
+  function counted(name: string) {
+    const page = {
+      loads: 0,
+      failing: false,
+      Lazy: lazyPage(async () => {
+        page.loads += 1;
+        if (page.failing) throw new Error('offline');
+        return { [name]: () => <Page name={name} /> };
+      }, name),
+    };
+    return page;
+  }
+
+  it('an opening fetches the pages it leads to and theirs, once, before any of them opens', async () => {
+    const wizard = counted('Wizard');
+    const confirm = counted('Confirm');
+    const result = counted('Result');
+    const unrelated = counted('Unrelated');
+    leadsTo(wizard.Lazy, confirm.Lazy);
+    leadsTo(confirm.Lazy, result.Lazy, wizard.Lazy);
+    const navigator = mount();
+    await flush();
+    expect([wizard.loads, confirm.loads, result.loads]).toEqual([0, 0, 0]);
+    await act(async () => void navigator.push(<wizard.Lazy />));
+    await flush();
+    expect([wizard.loads, confirm.loads, result.loads, unrelated.loads]).toEqual([1, 1, 1, 0]);
+    await act(async () => void navigator.pushReplacement(<confirm.Lazy />));
+    await flush();
+    expect(names()).toEqual(['Frame', 'Tab', 'Confirm']);
+    expect([wizard.loads, confirm.loads, result.loads]).toEqual([1, 1, 1]);
+  });
+
+  it('a follower that failed to load is asked for again at the next opening', async () => {
+    const confirm = counted('Confirm2');
+    const result = counted('Result2');
+    leadsTo(confirm.Lazy, result.Lazy);
+    result.failing = true;
+    const navigator = mount();
+    await act(async () => void navigator.push(<confirm.Lazy />));
+    await flush();
+    expect(result.loads).toBe(1);
+    act(() => void navigator.pop());
+    result.failing = false;
+    await act(async () => void navigator.push(<confirm.Lazy />));
+    await flush();
+    expect(result.loads).toBe(2);
+    await act(async () => void navigator.pushReplacement(<result.Lazy />));
+    await flush();
+    expect(names()).toEqual(['Frame', 'Tab', 'Result2']);
+    expect(result.loads).toBe(2);
   });
 });

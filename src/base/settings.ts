@@ -23,6 +23,11 @@ export const STAND_IN_HOSTS = {
   web: standInWebHost(),
   /** The object-storage bucket of the stand-in. */
   oss: 'https://oss.standin.invalid/',
+  /**
+   * The outside customer chat of the stand-in, which only the browser tests serve; under
+   * `npm start` VITE_STAND_IN_CHAT names the loopback port that serves it instead.
+   */
+  chat: 'https://chat.standin.invalid/',
 } as const;
 
 /** Signing text of the stand-in's upload-credential request (a real build sets VITE_STS_SIGN_TEXT). */
@@ -86,7 +91,7 @@ export function readSettings(env: SettingsEnv) {
     customerChatUrl:
       env.VITE_CUSTOMER_CHAT_URL ||
       (usesStandIn
-        ? 'https://chat.standin.invalid/chat?siteId=1000&userId=vrx-app&siteToken=0123456789abcdef0123456789abcdef'
+        ? `${env.VITE_STAND_IN_CHAT || STAND_IN_HOSTS.chat}chat?siteId=1000&userId=vrx-app&siteToken=0123456789abcdef0123456789abcdef`
         : ''),
     /** The one account that confirms works as an appraiser (authenticity wording); others are artists. */
     authenticityAccountUuid: env.VITE_AUTHENTICITY_ACCOUNT_UUID || '1001',
@@ -112,7 +117,6 @@ export function readSettings(env: SettingsEnv) {
     miniProgramType: Number(env.VITE_MINI_PROGRAM_TYPE || '2'),
   };
 }
-
 
 export const usesStandIn = !env.VITE_BASE_URL;
 

@@ -308,6 +308,9 @@ describe('order cards', () => {
     expect(one).not.toHaveTextContent('作品1 等');
     expect(one).toHaveTextContent('认证订单');
     expect(none).toHaveTextContent('0件');
+    // An order not priced yet shows no amount, not a bare sign.
+    expect(within(none).getByTestId('card-price').textContent).toBe('');
+    expect(none).not.toHaveTextContent('¥');
     expect(within(none).queryByTestId('net-image')).toBeNull();
     expect(none.querySelector('.tag-chip')).toBeNull();
   });

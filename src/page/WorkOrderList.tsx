@@ -14,7 +14,6 @@ import { OrderPayEvent } from '../event/Event';
 import { JumpUtil } from '../util/JumpUtil';
 import { MyColors } from '../util/MyColors';
 import { isJsonMap } from '../util/json';
-import { numberValueText } from '../util/valueText';
 import {
   ListFrame,
   labelledRangePanel,
@@ -23,18 +22,13 @@ import {
   type LabelledRange,
   type ListVariant,
 } from '../widget/ListFrame';
-import { OrderCardAction, OrderCardRow } from '../widget/listFrameCard';
+import { amountText, OrderCardAction, OrderCardRow } from '../widget/listFrameCard';
 
 /** The filters of the order list; each carries the name of its request key. */
 export interface OrderFilters extends LabelledRange {
   orderNo: string;
   orderType: string;
   orderState: string;
-}
-
-/** "¥" and the amount as a real ("¥120.0"); an order without an amount shows the sign alone. */
-export function totalPriceText(item: MyorderItem): string {
-  return `¥${numberValueText(item.finalPrice)}`;
 }
 
 /** A card draws again only for another order: a page that arrives leaves the shown cards alone. */
@@ -61,7 +55,7 @@ const OrderCard = memo(function OrderCard({ item }: { item: MyorderItem }) {
       <OrderCardRow
         item={item}
         name={name}
-        price={totalPriceText(item)}
+        price={amountText(item.finalPrice)}
         badge={orderListBadge(item.orderState)}
       />
       <OrderCardAction item={item} />

@@ -8,13 +8,12 @@ const HINT = '搜索作品/艺术家/作品编号/证书编号';
 afterEach(() => vi.restoreAllMocks());
 
 function renderBar(countText = '0') {
-  const calls = { search: vi.fn(), sort: vi.fn(), drawer: vi.fn() };
+  const calls = { sort: vi.fn(), drawer: vi.fn() };
   const searchPage = vi.spyOn(JumpUtil, 'jumpHomeSearchWidget').mockImplementation(() => {});
   const view = render(
     <HomeFindSearchBar
       backgroundColor="#fff"
       hint={HINT}
-      onSearch={calls.search}
       onSort={calls.sort}
       countText={countText}
       openEndDrawer={calls.drawer}
@@ -27,27 +26,20 @@ const field = () => screen.getByRole('searchbox', { name: HINT }) as HTMLInputEl
 const clearIcon = () => screen.queryByRole('button', { name: '清除' });
 
 describe('find search bar', () => {
-  it('the box outside the field opens the work search page; the field takes the typing', () => {
+  it('a tap anywhere in the box, the field included, opens the work search page', () => {
     const { searchPage } = renderBar();
+    const box = screen.getByTestId('find-search-box');
     fireEvent.click(field());
-    expect(searchPage).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('find-search-box'));
-    fireEvent.click(screen.getByTestId('find-search-box').querySelector('img')!);
-    expect(searchPage).toHaveBeenCalledTimes(2);
+    fireEvent.click(box);
+    fireEvent.click(box.querySelector('img')!);
+    expect(searchPage).toHaveBeenCalledTimes(3);
   });
 
-  it('typing keeps the trimmed text; submitting searches nothing; the clear icon empties it and calls back with ""', () => {
-    const { search, searchPage } = renderBar();
-    fireEvent.change(field(), { target: { value: '   ' } });
+  it('the field takes no typing and offers nothing to clear', () => {
+    renderBar();
+    expect(field().readOnly).toBe(true);
+    expect(field().tabIndex).toBe(-1);
     expect(clearIcon()).toBeNull();
-    fireEvent.change(field(), { target: { value: ' 山水 ' } });
-    fireEvent.keyDown(field(), { key: 'Enter' });
-    expect(search).not.toHaveBeenCalled();
-    fireEvent.click(clearIcon()!);
-    expect(search).toHaveBeenCalledExactlyOnceWith('');
-    expect(field().value).toBe('');
-    expect(clearIcon()).toBeNull();
-    expect(searchPage).not.toHaveBeenCalled();
   });
 
   it('the sort columns go to the sort callback, "筛选" opens the drawer instead', () => {

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import qingchu from '../assets/icon_qingchu.svg';
+import { useEffect } from 'react';
 import sousuo from '../assets/icon_sousuo.svg';
 import { JumpUtil } from '../util/JumpUtil';
 import { argb, MyColors } from '../util/MyColors';
@@ -14,21 +13,19 @@ prefetchWhenIdle(picturesAhead(sousuo));
 const COUNT_RED = argb(0xffff8a80);
 
 /**
- * The find tab's head: the search box (its frame opens the work search page), the sort row and
- * the count line "作品共计 n 件".
+ * The find tab's head: the search box, the sort row and the count line "作品共计 n 件". The box
+ * searches nothing itself: a tap anywhere in it, the field included, opens the work search page,
+ * so no keyword is typed where it would be dropped.
  */
 export function HomeFindSearchBar({
   backgroundColor,
   hint,
-  onSearch,
   onSort,
   countText,
   openEndDrawer,
 }: {
   backgroundColor: string;
   hint: string;
-  /** Gets "" after the clear icon. */
-  onSearch: (text: string) => void;
   /** Gets the sort columns' keys; "筛选" goes to `openEndDrawer` instead. */
   onSort: SortCallback;
   /** The count; "" hides the line. */
@@ -36,9 +33,6 @@ export function HomeFindSearchBar({
   /** Opens the page's filter drawer. */
   openEndDrawer: () => void;
 }) {
-  const [searchText, setSearchText] = useState('');
-  const field = useRef<HTMLInputElement>(null);
-
   useEffect(() => {
     // Dark icons over the white bar.
     StatusBarUtil.setDarkIcons();
@@ -54,10 +48,7 @@ export function HomeFindSearchBar({
       <div style={{ padding: '6px 15px 0' }}>
         <div
           data-testid="find-search-box"
-          onClick={(event) => {
-            // The field itself takes the typing; the rest of the box leads to the search page.
-            if (event.target !== field.current) JumpUtil.jumpHomeSearchWidget();
-          }}
+          onClick={() => JumpUtil.jumpHomeSearchWidget()}
           style={{
             height: 35,
             boxSizing: 'border-box',
@@ -72,36 +63,16 @@ export function HomeFindSearchBar({
         >
           <img src={sousuo} alt="" width={20} style={{ flexShrink: 0 }} />
           <input
-            ref={field}
             type="text"
             role="searchbox"
             aria-label={hint}
             className="line-field art-search-field"
             placeholder={hint}
-            enterKeyHint="search"
-            style={{ flex: 1, minWidth: 0 }}
-            onChange={(event) => setSearchText(event.currentTarget.value.trim())}
-            onKeyDown={(event) => {
-              // Submitting searches nothing here; it only puts the keyboard away.
-              if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.currentTarget.blur();
-            }}
+            // Never focused: the tap goes on to the box, which opens the search page.
+            readOnly
+            tabIndex={-1}
+            style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
           />
-          {searchText !== '' ? (
-            <button
-              type="button"
-              aria-label="清除"
-              className="plain-button"
-              style={{ padding: '5px 2px 5px 5px', flexShrink: 0 }}
-              onClick={(event) => {
-                event.stopPropagation();
-                if (field.current) field.current.value = '';
-                setSearchText('');
-                onSearch('');
-              }}
-            >
-              <img src={qingchu} alt="" width={18} height={18} />
-            </button>
-          ) : null}
         </div>
       </div>
       <HomeFindSearchRow onSort={sort} />

@@ -199,7 +199,7 @@ describe('after-sales cards', () => {
     expect(first).toHaveTextContent('订单编号：SH202403260001');
     expect(first).toHaveTextContent('3件');
     expect(first).toHaveTextContent('1件作品 服务异常');
-    expect(within(first).getByTestId('work-price')).toHaveTextContent('¥1200.0');
+    expect(within(first).getByTestId('work-price')).toHaveTextContent('¥100.0');
     expect(within(cards()[1]).getByText('2件作品 服务异常').style.color).toBe(argb(0xfff14538));
     expect(first.querySelector('[data-testid="state-badge"]')).toBeNull();
     expect(

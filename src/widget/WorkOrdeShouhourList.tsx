@@ -7,7 +7,6 @@ import { JumpUtil } from '../util/JumpUtil';
 import { argb, MyColors } from '../util/MyColors';
 import { isJsonMap } from '../util/json';
 import { getOssUrl } from '../util/oss/oss';
-import { numberValueText } from '../util/valueText';
 import {
   ListFrame,
   labelledRangePanel,
@@ -16,7 +15,7 @@ import {
   type LabelledRange,
   type ListVariant,
 } from './ListFrame';
-import { CardPhoto, orderTypeTag } from './listFrameCard';
+import { amountText, CardPhoto, orderTypeTag } from './listFrameCard';
 
 /** The filters of the after-sales list; each carries the name of its request key. */
 export interface ShouhouFilters extends LabelledRange {
@@ -89,7 +88,7 @@ function ShouhouCard({ item }: { item: Results }) {
             <span style={{ fontSize: 15, flexShrink: 0 }}>{first?.artistName ?? ''}</span>
             <span style={{ fontSize: 15, flex: 1, minWidth: 0, ...oneLine }}>{first?.artworkName ?? ''}</span>
             <span data-testid="work-price" style={{ fontSize: 14 }}>
-              ¥{numberValueText(first?.artworkPrice)}
+              {amountText(first?.artworkPrice)}
             </span>
           </div>
           <div style={{ display: 'flex', fontSize: 14, color: MyColors.color_666666 }}>

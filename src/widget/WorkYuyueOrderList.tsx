@@ -7,9 +7,8 @@ import { OrderPayEvent } from '../event/Event';
 import { JumpUtil } from '../util/JumpUtil';
 import { argb } from '../util/MyColors';
 import { isJsonMap } from '../util/json';
-import { numberValueText } from '../util/valueText';
 import { ListFrame, useListFrame, type DatePanel, type ListVariant } from './ListFrame';
-import { OrderCardAction, OrderCardRow } from './listFrameCard';
+import { amountText, OrderCardAction, OrderCardRow } from './listFrameCard';
 
 /** The filters of the appointment list; each carries the name of its request key. */
 export interface YuyueFilters {
@@ -26,11 +25,6 @@ const STRIP = argb(0xffeff0f1);
 /** The appointment day of a card: the centre's confirmed day, else (none or "") the reserved one. */
 export function appointmentDayText(item: MyorderItem): string {
   return item.labConfirmTime ? item.labConfirmTime : (item.deliveryReserveTime ?? '');
-}
-
-/** "¥" and the first work's price as the service wrote it (300, 300.0 or "300元"). */
-export function firstWorkPriceText(item: MyorderItem): string {
-  return `¥${numberValueText(item.detailFormList?.[0]?.artworkPrice)}`;
 }
 
 function YuyueCard({ item }: { item: MyorderItem }) {
@@ -62,7 +56,7 @@ function YuyueCard({ item }: { item: MyorderItem }) {
         <OrderCardRow
           item={item}
           name={item.detailFormList?.[0]?.artworkName ?? ''}
-          price={firstWorkPriceText(item)}
+          price={amountText(item.detailFormList?.[0]?.artworkPrice)}
           badge={appointmentBadge(item.orderState)}
         />
         <OrderCardAction item={item} />

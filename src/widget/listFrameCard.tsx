@@ -11,12 +11,22 @@ import {
 import { JumpUtil } from '../util/JumpUtil';
 import { argb, MyColors } from '../util/MyColors';
 import { getOssUrl } from '../util/oss/oss';
+import { numberValueText } from '../util/valueText';
 import { NetImage } from './NetImage';
 import { WorkDetailChildWidget } from './WorkDetailChildWidget';
 
 /* The pieces of the cards of the order-like lists. */
 
 const PHOTO_LOADING = argb(0xfff2f3f4);
+
+/**
+ * A card's amount: "¥" and the value as the service wrote it (numberValueText); nothing at all
+ * for an order without one (an order under review is not priced yet).
+ */
+export function amountText(value: unknown): string {
+  const written = numberValueText(value);
+  return written === '' ? '' : `¥${written}`;
+}
 
 /** The first work's photo, 80 by 80, with the state badge over its top left corner. */
 export function CardPhoto({

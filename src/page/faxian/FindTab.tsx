@@ -143,7 +143,6 @@ export function FindTabWidget() {
       <HomeFindSearchBar
         backgroundColor="#fff"
         hint={HINT}
-        onSearch={() => {}}
         onSort={sort}
         countText={String(frame.reply?.totalNum ?? 0)}
         openEndDrawer={() => setDrawerOpen(true)}

@@ -158,7 +158,7 @@ describe('order detail works', () => {
     expect(screen.getByText('共4件')).toBeInTheDocument();
     expect(screen.getAllByTestId('work-block')).toHaveLength(4);
     expect(rows()).toContainEqual(['需要证书', '¥200.0/件x2/件']);
-    expect(rows()).toContainEqual(['实付金额', '380元']);
+    expect(rows()).toContainEqual(['实付金额', '400元']);
     expect(loads()[0].url.searchParams.get('orderUuid')).toBe('o-01');
   });
 

@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 const top = () => within([...document.querySelectorAll<HTMLElement>('.page-route')].pop()!);
-const order = (finalPrice: number | null = 120) =>
+const order = (finalPrice: number | null = 200) =>
   Object.assign(new MyorderItem(), { uuid: 'o-02', orderNo: 'DD1', finalPrice });
 const submit = () => fireEvent.click(top().getByText('提交'));
 const type = (label: string, text: string) =>
@@ -60,7 +60,7 @@ describe('invoice application form', () => {
     const body = bodyJson(to(sent, APPLY_PATH)[0]);
     expect(body).toMatchObject({
       defaultInfo: '0',
-      invoiceAmount: '120.0',
+      invoiceAmount: '200.0',
       invoiceType: '1',
       orderUuid: 'o-02',
     });
@@ -87,7 +87,7 @@ describe('invoice application form', () => {
     const [save] = to(sent, SAVE_TITLE_PATH);
     expect(sent.indexOf(apply)).toBeLessThan(sent.indexOf(save));
     expect(bodyJson(save)).toEqual(bodyJson(apply));
-    expect(bodyJson(apply)).toMatchObject({ defaultInfo: '1', infoType: '2', invoiceAmount: '120.0' });
+    expect(bodyJson(apply)).toMatchObject({ defaultInfo: '1', infoType: '2', invoiceAmount: '200.0' });
     expect('receiverCode' in bodyJson(apply)).toBe(false);
     expect(invoiceState().titles.at(-1)?.defaultInfo).toBe('1');
   });

@@ -87,7 +87,7 @@ describe('entries that open them', () => {
     renderInStack(<WorkOrderList orderState="4" />);
     await waitFor(() => expect(screen.getAllByText('开发票').length).toBeGreaterThan(1));
     screen.getAllByText('开发票').forEach((button) => fireEvent.click(button));
-    expect(apply.mock.calls.map(([order]) => [order.uuid, order.finalPrice])).toEqual([['o-02', 120]]);
+    expect(apply.mock.calls.map(([order]) => [order.uuid, order.finalPrice])).toEqual([['o-02', 200]]);
     expect(detail).not.toHaveBeenCalled();
   });
 });

@@ -47,6 +47,19 @@ describe('nickname page', () => {
     expect(nameField().value).toBe('🎨🎨🎨🎨🎨🎨🎨🎨🎨🎨');
   });
 
+  it.each([
+    ['a paste at the end keeps the characters that fit', '张三一二三四五六七八九十', '张三一二三四五六七八'],
+    ['a paste in the middle keeps its beginning in place', '张一二三四五六七八九十三', '张一二三四五六七八三'],
+    ['a paste over a selection replaces it with what fits', '一二三四五六七八九十甲乙', '一二三四五六七八九十'],
+    ['characters outside the basic plane count once', '张三🎨🎨🎨🎨🎨🎨🎨🎨🎨', '张三🎨🎨🎨🎨🎨🎨🎨🎨'],
+  ])('%s', async (_case, pasted, kept) => {
+    renderInStack(<NikeNameWidget nickName="张三" />, { home: <p>home</p> });
+    await screen.findByText('保存');
+    fireEvent.change(nameField(), { target: { value: pasted } });
+    expect(nameField().value).toBe(kept);
+    expect(count()).toBe(`${Array.from(kept).length}/10`);
+  });
+
   it('an empty name is refused, and without a stored uuid nothing is sent', async () => {
     const sent = recordRequests();
     renderInStack(<NikeNameWidget nickName="张三" />, { home: <p>home</p> });

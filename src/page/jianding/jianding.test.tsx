@@ -4,7 +4,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE } from '../../../mock/endpoint';
 import { ok, refuse } from '../../../mock/envelope';
-import { identificationState, WAITING_COUNT } from '../../../mock/handlers/identification';
+import { identificationState, signContract, WAITING_COUNT } from '../../../mock/handlers/identification';
 import { server } from '../../../mock/node';
 import { OWN_CERTIFIED_WORK } from '../../../mock/handlers/works';
 import { SEED_CUSTOMER } from '../../../mock/store';
@@ -257,7 +257,9 @@ describe('contract signing', () => {
     ]);
     expect(posts[0].contentType).toMatch(/^application\/x-www-form-urlencoded/);
     expect(posts[0].body).toBe('');
-    expect(identificationState().entries[0].item.identResult).toBe(answer);
+    // The answer waits in the contract for the signature; the work is still waiting.
+    expect([...identificationState().contracts.values()]).toMatchObject([{ uuid: 'jd-001', answer }]);
+    expect(identificationState().entries[0].listType).toBe('2');
   });
 
   it('the signing page opens with the token; the list reloads after the contract and after signing', async () => {
@@ -280,17 +282,23 @@ describe('contract signing', () => {
         `^https://web\\.standin\\.invalid/contract/sign\\?contractNo=\\w+&flag=1&token=${SEED_CUSTOMER.token}$`,
       ),
     );
-    // The reload restarts the searched list: the confirmed work is gone, nothing doubled.
-    await waitFor(() =>
-      expect(cardNos()).toEqual(Array.from({ length: 10 }, (_, i) => `作品编号：ZX${i + 14}`)),
-    );
+    // The reload restarts the searched list: the work waits for its signature, nothing doubled.
+    await waitFor(() => expect(listSent(sent).slice(before)).toHaveLength(1));
+    await settle();
+    expect(cardNos()).toEqual(Array.from({ length: 10 }, (_, i) => `作品编号：ZX${i + 13}`));
     expect(listSent(sent).slice(before)).toEqual([
       { nowPage: '1', pageShow: '10', param: '补充', type: '2' },
     ]);
 
+    // Signed on the page, the work has left the waiting list when the page closes.
+    const contractNo = new URL(signing.url!).searchParams.get('contractNo')!;
+    expect(signContract(contractNo, SEED_CUSTOMER.token)).toBeNull();
     act(() => JumpUtil.popThis());
     await waitFor(() => expect(listSent(sent).slice(before)).toHaveLength(2));
     expect(listSent(sent).at(-1)).toEqual({ nowPage: '1', pageShow: '10', param: '补充', type: '2' });
+    await waitFor(() =>
+      expect(cardNos()).toEqual(Array.from({ length: 10 }, (_, i) => `作品编号：ZX${i + 14}`)),
+    );
   });
 
   it('a refused contract opens nothing and does not reload', async () => {
