@@ -3,7 +3,7 @@ import { Suspense, type ReactNode } from 'react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lateModule, useLateModule, type LateModule } from './lateModule';
+import { lateModule, retryingImport, useLateModule, type LateModule } from './lateModule';
 
 interface Kit {
   label: string;
@@ -82,5 +82,50 @@ describe('useLateModule', () => {
     render(<Shown late={late} />);
     expect(await screen.findByText('loaded')).toBeInTheDocument();
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('retryingImport', () => {
+  const own = (path: string) => new URL(path, location.href).href;
+
+  it('asks again for the script a failed import names, under a fresh query each time', async () => {
+    const load = vi.fn(() =>
+      Promise.reject(
+        new TypeError(`Failed to fetch dynamically imported module: ${own('/assets/Page-1a.js')}`),
+      ),
+    );
+    const importUrl = vi
+      .fn<(url: string) => Promise<unknown>>()
+      .mockRejectedValueOnce(
+        new TypeError(`Failed to fetch dynamically imported module: ${own('/assets/Page-1a.js?retry=1')}`),
+      )
+      .mockResolvedValue({ page: 'loaded' });
+    const importPage = retryingImport(load, importUrl);
+    await expect(importPage()).rejects.toThrow(TypeError);
+    await expect(importPage()).rejects.toThrow(TypeError);
+    await expect(importPage()).resolves.toEqual({ page: 'loaded' });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(importUrl.mock.calls.map(([url]) => url)).toEqual([
+      own('/assets/Page-1a.js?retry=1'),
+      own('/assets/Page-1a.js?retry=2'),
+    ]);
+  });
+
+  it.each([
+    ['a failure that names no script', new Error('offline')],
+    [
+      'a script of another origin',
+      new TypeError('Failed to fetch dynamically imported module: https://cdn.example/x.js'),
+    ],
+  ])('imports as before after %s', async (_case, failure) => {
+    const load = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue({ page: 'loaded' });
+    const importUrl = vi.fn<(url: string) => Promise<unknown>>();
+    const importPage = retryingImport(load, importUrl);
+    await expect(importPage()).rejects.toBe(failure);
+    await expect(importPage()).resolves.toEqual({ page: 'loaded' });
+    expect(importUrl).not.toHaveBeenCalled();
   });
 });

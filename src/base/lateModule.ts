@@ -41,6 +41,41 @@ export function lateModule<M>(importer: () => Promise<M>): LateModule<M> {
   };
 }
 
+/**
+ * A dynamic import that can be made again after a failure. Chromium keeps a failed module fetch
+ * in its module map, so a plain second `import()` fails at once without asking the server: the
+ * next try imports the script its failure names under a query of its own.
+ */
+export function retryingImport<M>(
+  load: () => Promise<M>,
+  importUrl: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url),
+): () => Promise<M> {
+  let failedScript: string | null = null;
+  let tries = 0;
+  return () => {
+    const attempt = failedScript ? (importUrl(`${failedScript}?retry=${++tries}`) as Promise<M>) : load();
+    return attempt.catch((error: unknown) => {
+      failedScript = failedScriptOf(error) ?? failedScript;
+      throw error;
+    });
+  };
+}
+
+/** The script a failed dynamic import names (Chromium: "Failed to fetch dynamically imported module: <url>"). */
+function failedScriptOf(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : '';
+  const named = /dynamically imported module: (\S+)/.exec(message)?.[1];
+  if (!named) return null;
+  try {
+    const url = new URL(named, location.href);
+    url.search = '';
+    // only the app's own scripts (the phone's capacitor:// origin reads as "null" through URL)
+    return url.protocol === location.protocol && url.host === location.host ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 /** What the prerendered first screen was drawn with: no late module has loaded at build time. */
 const notLoaded = () => null;
 
