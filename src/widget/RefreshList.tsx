@@ -1,7 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
-import { Fragment, type CSSProperties } from 'react';
-import type { ListFrameState, ListVariant } from './ListFrame';
+import { useMemo, useRef, type CSSProperties } from 'react';
+import { CARD_ESTIMATE, FrameRow, type ListFrameState, type ListVariant } from './ListFrame';
 import { useScrollEnd } from './useScrollEnd';
+import { rowKey, WindowedRows } from './WindowedRows';
+
+const BAND_HEIGHT = 10;
 
 /**
  * A list on the frame's paging without search bar, tabs or empty view (the home lists): it asks
@@ -23,8 +26,12 @@ export function RefreshList<F, T, R>({
   testId?: string;
 }) {
   const onScroll = useScrollEnd(frame.loadMore);
+  const scrollBox = useRef<HTMLDivElement>(null);
+  const bandStyle = useMemo(() => ({ height: BAND_HEIGHT, background: band }), [band]);
+  const { items } = frame;
   return (
     <div
+      ref={scrollBox}
       data-testid={testId}
       onScroll={onScroll}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}
@@ -35,12 +42,20 @@ export function RefreshList<F, T, R>({
           else frame.reload();
         }}
       >
-        {frame.items.map((item, index) => (
-          <Fragment key={index}>
-            {index > 0 ? <div style={{ height: 10, background: band }} /> : null}
-            {variant.renderCard(item, index)}
-          </Fragment>
-        ))}
+        <WindowedRows
+          count={items.length}
+          scrollRef={scrollBox}
+          estimateHeight={CARD_ESTIMATE + BAND_HEIGHT}
+          keyOf={(index) => rowKey(items[index], index)}
+          renderRow={(index) => (
+            <FrameRow
+              item={items[index]}
+              index={index}
+              render={variant.renderCard}
+              gap={index > 0 ? bandStyle : null}
+            />
+          )}
+        />
       </PullToRefresh>
     </div>
   );
