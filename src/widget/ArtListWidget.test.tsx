@@ -69,5 +69,4 @@ describe('work grid', () => {
     fireEvent.click(cards()[0]);
     expect(detail).toHaveBeenCalledWith('w-7', false);
   });
-
 });

@@ -119,7 +119,12 @@ export function WindowedRows({
   return (
     // The window moves the scroll position itself when a row above the view changes height;
     // the browser's own scroll anchoring would move it a second time.
-    <div ref={list} style={{ height: rows.getTotalSize(), position: 'relative', overflowAnchor: 'none' }}>
+    // Each row tells its place among all the rows loaded, drawn or not (for assistive technology).
+    <div
+      ref={list}
+      role="list"
+      style={{ height: rows.getTotalSize(), position: 'relative', overflowAnchor: 'none' }}
+    >
       <div
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` }}
       >
@@ -128,6 +133,9 @@ export function WindowedRows({
           <div
             key={row.key}
             data-index={row.index}
+            role="listitem"
+            aria-posinset={row.index + 1}
+            aria-setsize={count}
             ref={laidOut ? rows.measureElement : undefined}
             style={ROW}
           >
