@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 
 /** The rows the list has loaded, drawn or not (0 without any). */
 export async function rowsLoaded(list: Locator): Promise<number> {
-  const first = list.getByRole('listitem').first();
+  const first = list.locator('[aria-posinset]').first();
   if ((await first.count()) === 0) return 0;
   return Number(await first.getAttribute('aria-setsize'));
 }
@@ -15,6 +15,6 @@ export async function rowsLoaded(list: Locator): Promise<number> {
 /** The places (1 on) of the rows drawn, in order. */
 export async function rowsDrawn(list: Locator): Promise<number[]> {
   return list
-    .getByRole('listitem')
+    .locator('[aria-posinset]')
     .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('aria-posinset'))));
 }

@@ -158,7 +158,7 @@ export async function scrolledList(page: Page, testId: string): Promise<Scrolled
   return page.getByTestId(testId).evaluate((list) => {
     const rect = list.getBoundingClientRect();
     return {
-      rows: Number(list.querySelector('[role=listitem]')?.getAttribute('aria-setsize') ?? 0),
+      rows: Number(list.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0),
       atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
       box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
     };

@@ -45,10 +45,7 @@ export async function gridRun(
   const atEnd = await pageWeight(cdp);
   const asked = server.pictureRequests;
   await page.getByTestId('find-list').evaluate((list) => list.scrollTo(0, 0));
-  await page
-    .locator('[role=listitem][aria-posinset="1"] [data-state=loaded]')
-    .first()
-    .waitFor({ timeout: 10_000 });
+  await page.locator('[aria-posinset="1"] [data-state=loaded]').first().waitFor({ timeout: 10_000 });
   await page.waitForLoadState('networkidle');
   const picturesAskedAgain = server.pictureRequests - asked;
   await context.close();
