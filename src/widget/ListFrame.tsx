@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactElement,
   type ReactNode,
+  type RefObject,
   type SyntheticEvent,
 } from 'react';
 import gouxuan from '../assets/icon_tick.svg';
@@ -487,7 +488,7 @@ function Pullable({
 const ROW_GAP_HEIGHT = 10;
 const ROW_GAP: CSSProperties = { height: ROW_GAP_HEIGHT, background: MyColors.color_FFF8F9FB };
 
-export interface FrameRowProps<T> {
+interface FrameRowProps<T> {
   item: T;
   index: number;
   render: (item: T, index: number) => ReactNode;
@@ -508,10 +509,38 @@ function FrameRowView<T>({ item, index, render, gap }: FrameRowProps<T>) {
  * One row with its gap. Drawn again only when its item, place or the card drawer changes, so a
  * page that arrives draws its own rows and leaves the rows above it alone.
  */
-export const FrameRow = memo(FrameRowView) as <T>(props: FrameRowProps<T>) => ReactElement;
+const FrameRow = memo(FrameRowView) as <T>(props: FrameRowProps<T>) => ReactElement;
 
 /** A card's height before it is measured. */
-export const CARD_ESTIMATE = 160;
+const CARD_ESTIMATE = 160;
+
+/** The cards of a list, windowed in its scrolling box, each under its gap (the first under `firstGap`). */
+export function FrameRows<T>({
+  items,
+  scrollRef,
+  render,
+  gap,
+  firstGap,
+}: {
+  items: readonly T[];
+  scrollRef: RefObject<HTMLElement | null>;
+  render: (item: T, index: number) => ReactNode;
+  /** A 10-high band. */
+  gap: CSSProperties;
+  firstGap: CSSProperties | null;
+}) {
+  return (
+    <WindowedRows
+      count={items.length}
+      scrollRef={scrollRef}
+      estimateHeight={CARD_ESTIMATE + ROW_GAP_HEIGHT}
+      keyOf={(index) => rowKey(items[index], index)}
+      renderRow={(index) => (
+        <FrameRow item={items[index]} index={index} render={render} gap={index > 0 ? gap : firstGap} />
+      )}
+    />
+  );
+}
 
 /** The list page's body on the frame: search bar, tabs, list or empty view, and the open panel. */
 export function ListFrame<F, T, R>({
@@ -548,14 +577,12 @@ export function ListFrame<F, T, R>({
             style={{ flex: 1, overflowY: 'auto', background: variant.listBackground }}
           >
             <Pullable enabled={variant.pullToRefresh ?? false} onPull={frame.refresh}>
-              <WindowedRows
-                count={items.length}
+              <FrameRows
+                items={items}
                 scrollRef={scrollBox}
-                estimateHeight={CARD_ESTIMATE + ROW_GAP_HEIGHT}
-                keyOf={(index) => rowKey(items[index], index)}
-                renderRow={(index) => (
-                  <FrameRow item={items[index]} index={index} render={variant.renderCard} gap={ROW_GAP} />
-                )}
+                render={variant.renderCard}
+                gap={ROW_GAP}
+                firstGap={ROW_GAP}
               />
               <div style={ROW_GAP} />
             </Pullable>

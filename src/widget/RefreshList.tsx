@@ -1,10 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useMemo, useRef, type CSSProperties } from 'react';
-import { CARD_ESTIMATE, FrameRow, type ListFrameState, type ListVariant } from './ListFrame';
+import { FrameRows, type ListFrameState, type ListVariant } from './ListFrame';
 import { useScrollEnd } from './useScrollEnd';
-import { rowKey, WindowedRows } from './WindowedRows';
-
-const BAND_HEIGHT = 10;
 
 /**
  * A list on the frame's paging without search bar, tabs or empty view (the home lists): it asks
@@ -27,8 +24,7 @@ export function RefreshList<F, T, R>({
 }) {
   const onScroll = useScrollEnd(frame.loadMore);
   const scrollBox = useRef<HTMLDivElement>(null);
-  const bandStyle = useMemo(() => ({ height: BAND_HEIGHT, background: band }), [band]);
-  const { items } = frame;
+  const bandStyle = useMemo(() => ({ height: 10, background: band }), [band]);
   return (
     <div
       ref={scrollBox}
@@ -42,19 +38,12 @@ export function RefreshList<F, T, R>({
           else frame.reload();
         }}
       >
-        <WindowedRows
-          count={items.length}
+        <FrameRows
+          items={frame.items}
           scrollRef={scrollBox}
-          estimateHeight={CARD_ESTIMATE + BAND_HEIGHT}
-          keyOf={(index) => rowKey(items[index], index)}
-          renderRow={(index) => (
-            <FrameRow
-              item={items[index]}
-              index={index}
-              render={variant.renderCard}
-              gap={index > 0 ? bandStyle : null}
-            />
-          )}
+          render={variant.renderCard}
+          gap={bandStyle}
+          firstGap={null}
         />
       </PullToRefresh>
     </div>
