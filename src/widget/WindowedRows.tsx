@@ -4,7 +4,17 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 /*
  * The rows of a long list, windowed: only the rows in and near the scrolling box's view are in
@@ -65,6 +75,7 @@ function useOffsetInBox(
   list: RefObject<HTMLElement | null>,
   box: RefObject<HTMLElement | null>,
   count: number,
+  laidOut: boolean,
 ): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
@@ -75,7 +86,7 @@ function useOffsetInBox(
       element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
     );
     setOffset((shown) => (shown === next ? shown : next));
-  }, [list, box, count]);
+  }, [list, box, count, laidOut]);
   return offset;
 }
 
@@ -98,8 +109,8 @@ export function WindowedRows({
   renderRow(index: number): ReactNode;
 }) {
   const list = useRef<HTMLDivElement>(null);
-  const scrollMargin = useOffsetInBox(list, scrollRef, count);
   const [laidOut, setLaidOut] = useState(false);
+  const scrollMargin = useOffsetInBox(list, scrollRef, count, laidOut);
   const observeRect = useMemo(() => laidOutRect(() => setLaidOut(true)), []);
   const rows = useVirtualizer<HTMLElement, Element>({
     count,
@@ -111,6 +122,10 @@ export function WindowedRows({
     observeElementRect: observeRect,
     measureElement: measureLaidOut,
   });
+  // The scrolling box holds this list: its ref is set after this list's layout effects, so the
+  // window finds the box in the render after the first.
+  const [, findBox] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => findBox(), []);
   const virtual = rows.getVirtualItems();
   const shown = laidOut
     ? virtual
