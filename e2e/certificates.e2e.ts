@@ -36,7 +36,7 @@ describe('certificates and reports in the browser', () => {
     await page.getByTestId('row-我的证书报告').tap();
     await title(page, '我的证书报告').waitFor({ state: 'visible' });
     const cards = page.getByTestId('report-card');
-    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(10);
+    await expect.poll(() => rowsLoaded(page.getByTestId('frame-list')), { timeout: 15_000 }).toBe(10);
     await picturesSettled(page, '[data-testid="report-card"] img');
     expect(await cards.nth(1).getByTestId('document-action').textContent()).toBe('未出证书补买');
     await app.shot('certificates-list');
