@@ -103,13 +103,8 @@ describe('the tabs\u2019 scripts', () => {
   ];
 
   // Requests of the tabs' own first renders: sent at their first tap, not while they are rendered ahead.
-  const TAB_REQUESTS = [
-    /content\/queryAllCategory/,
-    /blockChain\/blockIndexPart1/,
-    /serv\/order\/workCategory/,
-  ];
-  const tabRequests = (urls: string[]) =>
-    urls.filter((url) => TAB_REQUESTS.some((pattern) => pattern.test(url)));
+  const TAB_REQUESTS = [/content\/queryAllCategory/, /blockChain\/blockIndexPart1/, /serv\/order\/workCategory/];
+  const tabRequests = (urls: string[]) => urls.filter((url) => TAB_REQUESTS.some((pattern) => pattern.test(url)));
 
   it('are fetched and the tabs rendered ahead after the takeover and before the first tap, without their requests', async () => {
     app = await openApp({ localStorage: { 'CapacitorStorage.xieyi': 'xieyi' } });
@@ -158,9 +153,9 @@ describe('the tabs\u2019 scripts', () => {
     await tab(app.page, '区块链').tap();
     await app.page.locator('[data-testid=main-body] canvas').first().waitFor();
     expect(requested.filter((url) => TAB_SCRIPTS.some((pattern) => pattern.test(url)))).toEqual([]);
-    expect(
-      tabRequests(requested).map((url) => TAB_REQUESTS.findIndex((pattern) => pattern.test(url))),
-    ).toEqual(expect.arrayContaining([0, 2]));
+    expect(tabRequests(requested).map((url) => TAB_REQUESTS.findIndex((pattern) => pattern.test(url)))).toEqual(
+      expect.arrayContaining([0, 2]),
+    );
     await app.shot('mainframe-find-after-prefetch');
   });
 });

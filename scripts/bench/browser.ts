@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { PREFETCHED_MARK } from '../../src/util/prefetch';
 
 /** What the page records from its first script on: long tasks and layout shifts. */
 export interface Recorded {
@@ -184,4 +185,11 @@ export async function swipeToEnd(
     await page.waitForTimeout(50);
     state = await scrolledList(page, testId);
   }
+}
+
+/** Waits until the app has done what it does ahead of the first taps (its idle prefetching and renders). */
+export async function prefetched(page: Page): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, PREFETCHED_MARK, {
+    timeout: 60_000,
+  });
 }

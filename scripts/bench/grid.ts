@@ -4,6 +4,7 @@ import {
   markFrom,
   markTo,
   pageWeight,
+  prefetched,
   phoneContext,
   slowedPage,
   swipeToEnd,
@@ -31,6 +32,7 @@ export async function gridRun(
   const { page, cdp } = await slowedPage(context, 1);
   await page.goto(`${server.origin}/`);
   await settledStart(page);
+  await prefetched(page);
   await page.locator('.adm-tab-bar-item-title', { hasText: /^发现$/ }).tap();
   await page.getByTestId('art-card').nth(9).waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');

@@ -4,6 +4,7 @@ import {
   markFrom,
   markTo,
   pageWeight,
+  prefetched,
   phoneContext,
   slowedPage,
   swipeToEnd,
@@ -48,6 +49,8 @@ export async function ordersRun(
   const { page, cdp } = await slowedPage(context, 1);
   await page.goto(`${origin}/standin/`);
   await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 60_000 });
+  // What the list adds is measured, not the start's work ahead.
+  await prefetched(page);
   await openOrders(page);
   const firstPage = await pageWeight(cdp);
   const since = await markFrom(page);
