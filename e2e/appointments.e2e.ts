@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { tab, openSignedIn, sharedApp } from './browser';
+import { rowsLoaded } from './windowedList';
 
 /* My appointments in the built app, signed in, walked from the mine tab: list, detail and change. */
 
@@ -35,7 +36,7 @@ describe('appointments in the browser', () => {
 
     // The end of the list brings the last four.
     await page.getByTestId('frame-list').evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(14);
+    await expect.poll(() => rowsLoaded(page.getByTestId('frame-list')), { timeout: 15_000 }).toBe(14);
     const card = cards.filter({ hasText: '0014' });
     await card.scrollIntoViewIfNeeded();
     await card.getByTestId('yuyue-day').tap();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, SEED_SESSION, tab, sharedApp } from './browser';
+import { rowsLoaded } from './windowedList';
 
 /* Certificates and reports and a replacement request in the built app, walked from the mine tab. */
 
@@ -35,13 +36,13 @@ describe('certificates and reports in the browser', () => {
     await page.getByTestId('row-我的证书报告').tap();
     await title(page, '我的证书报告').waitFor({ state: 'visible' });
     const cards = page.getByTestId('report-card');
-    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(10);
+    await expect.poll(() => rowsLoaded(page.getByTestId('frame-list')), { timeout: 15_000 }).toBe(10);
     await picturesSettled(page, '[data-testid="report-card"] img');
     expect(await cards.nth(1).getByTestId('document-action').textContent()).toBe('未出证书补买');
     await app.shot('certificates-list');
 
     await page.getByTestId('frame-list').evaluate((box) => (box.scrollTop = box.scrollHeight));
-    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(14);
+    await expect.poll(() => rowsLoaded(page.getByTestId('frame-list')), { timeout: 15_000 }).toBe(14);
 
     await page.getByRole('tab', { name: /证书\/报告类型/ }).tap();
     await page.getByTestId('panel-box').getByText('鉴定证书', { exact: true }).tap();

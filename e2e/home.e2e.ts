@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { SEED_CUSTOMER } from '../mock/store';
 import { openApp, type AppSession, tab } from './browser';
 import { signInThroughLoginPage } from './signIn';
+import { rowsLoaded } from './windowedList';
 
 const body = (app: AppSession) => app.page.locator('[data-testid=main-body]');
 const top = (app: AppSession) => app.page.locator('.page-route').last();
@@ -111,7 +112,7 @@ describe('home tab', () => {
     await app.shot('home-more-news');
     for (const shown of [20, 23]) {
       await scrollListToEnd(app, 'hot-news-list');
-      await expect.poll(() => top(app).getByTestId('hot-news-row').count()).toBe(shown);
+      await expect.poll(() => rowsLoaded(top(app).getByTestId('hot-news-list'))).toBe(shown);
     }
     await app.shot('home-more-news-end');
     await back(app);

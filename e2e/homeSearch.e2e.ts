@@ -1,11 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { HOT_TERM_WITH_MANY } from '../mock/handlers/search';
 import { openApp, SEED_SESSION, type AppSession } from './browser';
+import { rowsLoaded } from './windowedList';
 
 /* The work search, walked by taps from the home tab's search entry: a hot term, then a photo. */
 
 const top = (app: AppSession) => app.page.locator('.page-route').last();
-// Cells stand for every work loaded; a cell builds its card when it comes into view.
+// The grid holds the cells of the rows near its view; the count line counts every work loaded.
 const cells = (app: AppSession) => top(app).getByTestId('art-cell');
 const cards = (app: AppSession) => top(app).getByTestId('art-card');
 
@@ -49,8 +50,11 @@ describe('work search', () => {
       box.scrollTop = box.scrollHeight;
       box.dispatchEvent(new Event('scroll'));
     });
-    await expect.poll(() => cells(app).count(), { timeout: 10_000 }).toBe(20);
-    expect(await search.getByTestId('search-count').textContent()).toBe('共搜索出20个结果');
+    await expect
+      .poll(() => search.getByTestId('search-count').textContent(), { timeout: 10_000 })
+      .toBe('共搜索出20个结果');
+    // Ten rows of two.
+    expect(await rowsLoaded(search.getByTestId('art-grid'))).toBe(10);
 
     const chooser = page.waitForEvent('filechooser');
     await search.getByRole('button', { name: '拍照搜索' }).tap();

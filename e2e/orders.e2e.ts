@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, SEED_SESSION, tab, sharedApp } from './browser';
+import { rowsLoaded } from './windowedList';
 
 /* My orders in the built app, signed in as the seed customer, from the mine tab. */
 
@@ -29,7 +30,7 @@ describe('my orders in the browser', () => {
     // The end of the list brings the next page.
     const list = page.getByTestId('frame-list');
     await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expect.poll(() => cards.count()).toBe(20);
+    await expect.poll(() => rowsLoaded(list)).toBe(20);
 
     await page.getByRole('tab', { name: /订单类型/ }).tap();
     await page.getByTestId('panel-box').getByText('鉴定订单', { exact: true }).tap();

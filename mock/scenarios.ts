@@ -9,6 +9,7 @@ import { paymentScenarios } from './handlers/payments';
 import { profileScenarios } from './handlers/profile';
 import { certificateScenarios } from './handlers/certificates';
 import { orderScenarios } from './handlers/orders';
+import { searchScenarios } from './handlers/search';
 
 /**
  * Named overrides of the stand-in for browser tests, chosen through the local-storage key
@@ -31,4 +32,5 @@ export const scenarios: Record<string, () => HttpHandler[]> = {
   ...profileScenarios,
   ...certificateScenarios,
   ...orderScenarios,
+  ...searchScenarios,
 };

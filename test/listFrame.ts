@@ -12,14 +12,15 @@ export const panelButton = (name: string) => fireEvent.click(within(panel()!).ge
 
 /**
  * Scrolls a list's box to its end (happy-dom lays nothing out, so the sizes are set): the frame's
- * list by default, or the box with that test id. `shortBy` stops that many pixels before it.
+ * list by default, or the box with that test id. `shortBy` stops that many pixels before it. The
+ * box keeps happy-dom's view height of 0, so a windowed list draws its rows as it does before a
+ * layout.
  */
 export function scrollToEnd(box: HTMLElement | string = 'frame-list', shortBy = 0) {
   const element = typeof box === 'string' ? screen.getByTestId(box) : box;
   Object.defineProperties(element, {
     scrollHeight: { value: 3000, configurable: true },
-    clientHeight: { value: 700, configurable: true },
-    scrollTop: { value: 2300 - shortBy, writable: true, configurable: true },
+    scrollTop: { value: 3000 - shortBy, writable: true, configurable: true },
   });
   fireEvent.scroll(element);
 }

@@ -152,7 +152,11 @@ function serveImage({ request }: { request: Request }): Response {
   const key = new URL(request.url).searchParams.get('key') ?? '';
   const object = ossState().objects.get(key) ?? seededObjects.get(key);
   if (!object) return new HttpResponse(null, { status: 404 });
-  return new HttpResponse(object.bytes, { status: 200, headers: { 'Content-Type': object.type } });
+  // A stored object never changes under its key: the browser may keep it, as a bucket's CDN lets it.
+  return new HttpResponse(object.bytes, {
+    status: 200,
+    headers: { 'Content-Type': object.type, 'Cache-Control': 'public, max-age=86400' },
+  });
 }
 
 export const ossHandlers: HttpHandler[] = [

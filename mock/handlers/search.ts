@@ -55,11 +55,11 @@ export interface FoundWork {
 const ARTISTS = ['周墨', '陈雨桐', '赵明远', '王立秋', '林清和'];
 const CENTRES = ['杭州鉴证中心', '上海鉴证中心', '北京鉴证中心'];
 
-function foundWorks(): FoundWork[] {
+function foundWorks(count = 35): FoundWork[] {
   const categories = catalogueState().categories;
   const materials = catalogueState().materials;
   const works: FoundWork[] = [];
-  for (let i = 1; i <= 35; i++) {
+  for (let i = 1; i <= count; i++) {
     // The first 25 are landscapes, so the hot term "山水" finds 25 works.
     const name = i <= 25 ? `山水册页·第${i}开` : `花鸟小品·其${i - 25}`;
     const uuid = `sw-${String(i).padStart(3, '0')}`;
@@ -186,6 +186,19 @@ export const searchState = familyState(() => {
   const keywordOnly = [FOREIGN_WORK].map((named) => namedFoundWork(named, detail.get(named.uuid)!));
   return { works, keywordOnly, hotTerms: [...HOT_TERMS] };
 });
+
+/** Works of the scenario "works-500", the benchmark's long grid. */
+export const MANY_WORKS = 500;
+
+export const searchScenarios: Record<string, () => HttpHandler[]> = {
+  'works-500': () => {
+    const works = foundWorks(MANY_WORKS);
+    const detail = worksState().works;
+    works.forEach((work) => detail.set(String(work.item.uuid), asArtwork(work)));
+    searchState().works = works;
+    return [];
+  },
+};
 
 const keywordOf = (params: Record<string, unknown>) =>
   typeof params.name === 'string' ? params.name.trim() : '';

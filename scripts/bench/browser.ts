@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { PREFETCHED_MARK } from '../../src/util/prefetch';
 
 /** What the page records from its first script on: long tasks and layout shifts. */
 export interface Recorded {
@@ -104,3 +105,91 @@ export const markTo = (page: Page): Promise<number> =>
 
 export const MEASURED_FROM = 'bench-measured-from';
 export const MEASURED_TO = 'bench-measured-to';
+
+/** What the page holds: its DOM nodes and the JS heap in use, after a full garbage collection. */
+export interface PageWeight {
+  nodes: number;
+  heapBytes: number;
+}
+
+export async function pageWeight(cdp: CDPSession): Promise<PageWeight> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { nodes, heapBytes: usedSize };
+}
+
+/** One quick upward swipe of a finger over most of the box's height, let go to fling. */
+export async function swipe(
+  cdp: CDPSession,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  const x = Math.round(box.x + box.width / 2);
+  const from = box.y + box.height * 0.85;
+  const to = box.y + box.height * 0.15;
+  const steps = 4;
+  // Events 8 ms apart, whatever the round trips take: a quick flick.
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + step * 0.008;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: Math.round(from) }],
+    timestamp: at(0),
+  });
+  for (let step = 1; step <= steps; step += 1) {
+    const y = Math.round(from + ((to - from) * step) / steps);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y }],
+      timestamp: at(step),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + 1) });
+}
+
+export interface ScrolledList {
+  /** Rows loaded, drawn or not. */
+  rows: number;
+  atEnd: boolean;
+  box: { x: number; y: number; width: number; height: number };
+}
+
+/** The windowed list in the box with this test id: its rows loaded (its rows' set size) and place. */
+export async function scrolledList(page: Page, testId: string): Promise<ScrolledList> {
+  return page.getByTestId(testId).evaluate((list) => {
+    const rect = list.getBoundingClientRect();
+    return {
+      rows: Number(list.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0),
+      atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
+      box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
+    };
+  });
+}
+
+/**
+ * Swipes the windowed list up until it has loaded `rows` rows and sits at its end, every page
+ * load on the way included; fails after `limitMs`.
+ */
+export async function swipeToEnd(
+  page: Page,
+  cdp: CDPSession,
+  testId: string,
+  rows: number,
+  limitMs = 240_000,
+): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  let state = await scrolledList(page, testId);
+  while (!(state.rows >= rows && state.atEnd)) {
+    if (Date.now() > deadline) throw new Error(`the list ${testId} stopped at ${state.rows} rows`);
+    await swipe(cdp, state.box);
+    await page.waitForTimeout(50);
+    state = await scrolledList(page, testId);
+  }
+}
+
+/** Waits until the app has done what it does ahead of the first taps (its idle prefetching and renders). */
+export async function prefetched(page: Page): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, PREFETCHED_MARK, {
+    timeout: 60_000,
+  });
+}

@@ -2,7 +2,8 @@ import { writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { MEASURED_FROM, MEASURED_TO, type Recorded } from './browser';
-import type { OrdersRun } from './orders';
+import type { GridRun } from './grid';
+import type { LongListRun } from './orders';
 import { ordersRun } from './orders';
 import type { StartRun } from './start';
 import { startRun } from './start';
@@ -16,7 +17,8 @@ export interface Runs {
   /** Signed in, with a new message. */
   start: StartRun[];
   signedOut: StartRun[];
-  orders: OrdersRun[];
+  orders: LongListRun[];
+  grids: GridRun[];
   uploads: UploadRun[];
   tabs: TabRun[];
 }
@@ -71,6 +73,19 @@ export async function detailedPasses(
     out(
       `order list: ${run.pages} pages in ${(run.took / 1000).toFixed(1)} s, ${run.longTasks.length} long tasks, ` +
         `longest ${ms(longest(run.longTasks))}`,
+    );
+  for (const run of runs.grids)
+    out(
+      `find tab grid: ${run.pages} pages in ${(run.took / 1000).toFixed(1)} s, ${run.longTasks.length} long tasks, ` +
+        `longest ${ms(longest(run.longTasks))}, ${run.picturesAskedAgain} pictures asked again on the way back`,
+    );
+  for (const [name, run] of [
+    ...runs.orders.map((run) => ['order list', run] as const),
+    ...runs.grids.map((run) => ['find tab grid', run] as const),
+  ])
+    out(
+      `${name}: DOM nodes ${run.firstPage.nodes} → ${run.atEnd.nodes}, JS heap ` +
+        `${(run.firstPage.heapBytes / 1048576).toFixed(1)} → ${(run.atEnd.heapBytes / 1048576).toFixed(1)} MB`,
     );
   for (const run of runs.uploads)
     out(

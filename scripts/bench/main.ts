@@ -2,10 +2,11 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { SEED_SESSION } from '../../e2e/browser';
 import { firstScreenScript } from '../size.mjs';
-import { launchBrowser, type Recorded } from './browser';
+import { launchBrowser, type PageWeight, type Recorded } from './browser';
 import { buildApp, serviceSettings } from './build';
 import { detailedPasses, ms } from './detail';
-import { ordersRun } from './orders';
+import { gridRun } from './grid';
+import { ordersRun, type LongListRun } from './orders';
 import { writeNoisyPng } from './photo';
 import { startBenchServer } from './server';
 import { START_CPU_RATE, SIGNED_OUT_SESSION, startRun, type StartRun } from './start';
@@ -24,7 +25,7 @@ function median(values: number[]): number {
 const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 const over = (tasks: Recorded['longTasks']) => tasks.filter((task) => task.duration > LONG_TASK_MS).length;
 
-const PARTS = ['start', 'orders', 'upload', 'tabs'] as const;
+const PARTS = ['start', 'orders', 'grid', 'upload', 'tabs'] as const;
 type Part = (typeof PARTS)[number];
 
 function parseArgs(args: string[]): { runs: number; detail: boolean; parts: Set<Part> } {
@@ -45,6 +46,31 @@ function ratioLine(pairs: { over: number; under: number }[]): string {
   const over = median(pairs.map((pair) => pair.over));
   const under = median(pairs.map((pair) => pair.under));
   return `${ratio} (${ms(over)} ÷ ${ms(under)})`;
+}
+
+/** DOM nodes and JS heap at a long list's end, each ÷ the same after its first page. */
+function weightLines(list: string, runs: LongListRun[]): [string, string][] {
+  const line = (label: string, of: (weight: PageWeight) => number, unit: (value: number) => string) => {
+    const ratio = median(runs.map((run) => of(run.atEnd) / of(run.firstPage))).toFixed(2);
+    const atEnd = unit(median(runs.map((run) => of(run.atEnd))));
+    const first = unit(median(runs.map((run) => of(run.firstPage))));
+    return [`${label}, ${list}, at the end ÷ after the first page`, `${ratio} (${atEnd} ÷ ${first})`] as [
+      string,
+      string,
+    ];
+  };
+  return [
+    line(
+      'DOM nodes',
+      (weight) => weight.nodes,
+      (value) => String(Math.round(value)),
+    ),
+    line(
+      'JS heap',
+      (weight) => weight.heapBytes,
+      (value) => `${(value / 1024 / 1024).toFixed(1)} MB`,
+    ),
+  ];
 }
 
 export async function main(args: string[]): Promise<void> {
@@ -80,6 +106,7 @@ export async function main(args: string[]): Promise<void> {
     const orders = await repeat('orders', 'order list', () =>
       ordersRun(browser, server.origin, SEED_SESSION),
     );
+    const grids = await repeat('grid', 'find tab grid', () => gridRun(browser, server, SEED_SESSION));
     const uploads = await repeat('upload', 'photo upload', () =>
       uploadRunChecked(browser, server.origin, photo),
     );
@@ -101,6 +128,18 @@ export async function main(args: string[]): Promise<void> {
         `Long tasks over ${LONG_TASK_MS} ms, scrolling 1,000 orders by touch (100 pages)`,
         String(median(orders.map((r) => over(r.longTasks)))),
       ]);
+    if (orders.length) lines.push(...weightLines('1,000 orders', orders));
+    if (grids.length) {
+      lines.push([
+        `Long tasks over ${LONG_TASK_MS} ms, scrolling the find tab's 500 works by touch (50 pages)`,
+        String(median(grids.map((r) => over(r.longTasks)))),
+      ]);
+      lines.push(...weightLines("the find tab's 500 works", grids));
+      lines.push([
+        "Pictures asked again, the find tab's grid from its end back to its top",
+        String(median(grids.map((r) => r.picturesAskedAgain))),
+      ]);
+    }
     if (uploads.length)
       lines.push([
         `Long tasks over ${LONG_TASK_MS} ms, picking, compressing and uploading a ${mib} MiB photo`,
@@ -126,7 +165,7 @@ export async function main(args: string[]): Promise<void> {
         server.origin,
         photo,
         SEED_SESSION,
-        { start, signedOut, orders, uploads, tabs },
+        { start, signedOut, orders, grids, uploads, tabs },
         OUT,
       );
   } finally {

@@ -99,6 +99,9 @@ const blocks = Array.from({ length: 15 }, (_, i) => ({
   merkleRoot: '0'.repeat(64),
 }));
 
+/** The works of the find tab's list, ten a page, each with its own picture. */
+export const GRID_WORKS = 500;
+
 function foundWork(n: number, prefix: string) {
   return {
     image: `${prefix}bench/work_${n}.svg`,
@@ -142,7 +145,10 @@ const helpCategory = (uuid: string, name: string, children?: object[]) => ({
   ...(children ? { children } : {}),
 });
 
-/** Replies by method and path (the path as the app appends it to the base address). */
+/**
+ * Replies by method and path (the path as the app appends it to the base address); a function
+ * answers from the request's query.
+ */
 export function fixedReplies(prefix: string): Record<string, unknown> {
   const hours = Array.from({ length: 12 }, (_, i) => `${String(9 + i).padStart(2, '0')}:00`);
   const heights = Array.from({ length: 20 }, (_, i) => 81 + i);
@@ -171,12 +177,17 @@ export function fixedReplies(prefix: string): Record<string, unknown> {
       results: blocks,
     },
     'GET blockChain/blockIndexPart1': { nodes: 12, jianding: 1286, renzheng: 3547, height: 100 },
-    'GET /mine/home/homeSearch': {
-      totalNum: 10,
-      pageShow: '10',
-      totalPage: 1,
-      list: Array.from({ length: 10 }, (_, i) => foundWork(i + 1, prefix)),
-      nowPage: '1',
+    'GET /mine/home/homeSearch': (query: URLSearchParams) => {
+      const nowPage = Math.max(1, Number(query.get('nowPage')) || 1);
+      const first = (nowPage - 1) * 10 + 1;
+      const count = Math.max(0, Math.min(10, GRID_WORKS - first + 1));
+      return {
+        totalNum: GRID_WORKS,
+        pageShow: '10',
+        totalPage: GRID_WORKS / 10,
+        list: Array.from({ length: count }, (_, i) => foundWork(first + i, prefix)),
+        nowPage: String(nowPage),
+      };
     },
     'GET serv/order/workCategory': ['国画', '油画', '书法'].map((name, i) => ({
       uuid: `bench-wc-${i + 1}`,

@@ -17,6 +17,8 @@ export interface BenchServer {
   serve(dirs: { service: string; standIn: string }): void;
   /** API requests that had no fixed reply, as "METHOD path". */
   unanswered: Set<string>;
+  /** Picture requests answered so far. */
+  readonly pictureRequests: number;
   close(): Promise<void>;
 }
 
@@ -31,8 +33,14 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  cache = 'no-cache',
+): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': cache });
   res.end(body);
 }
 
@@ -65,13 +73,16 @@ export async function startBenchServer(
       ossImagePrefix: picturePrefix,
     });
 
-  const answerApi = (req: IncomingMessage, res: ServerResponse, path: string) => {
+  let pictureRequests = 0;
+  const answerApi = (req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) => {
     // Drain the body: the replies do not depend on it.
     req.resume();
     req.on('end', () => {
       const key = `${req.method} ${path}`;
       if (key in replies) {
-        send(res, 200, 'application/json; charset=utf-8', envelope(replies[key]));
+        const reply = replies[key];
+        const data = typeof reply === 'function' ? reply(query) : reply;
+        send(res, 200, 'application/json; charset=utf-8', envelope(data));
         return;
       }
       unanswered.add(key);
@@ -89,11 +100,13 @@ export async function startBenchServer(
       return;
     }
     if (path.startsWith('/api/') && !path.endsWith('/public/fileserver/image'))
-      answerApi(req, res, path.slice('/api/'.length));
-    // The app's own image address of a stored key, and the prefix of the replies' pictures.
-    else if (path.endsWith('/public/fileserver/image') || path.startsWith('/pictures/'))
-      send(res, 200, 'image/svg+xml', PICTURE_SVG);
-    else if (path === '/favicon.ico') send(res, 204, 'image/x-icon', '');
+      answerApi(req, res, path.slice('/api/'.length), url.searchParams);
+    // The app's own image address of a stored key, and the prefix of the replies' pictures: kept
+    // by the browser for a day, as a bucket's CDN lets it.
+    else if (path.endsWith('/public/fileserver/image') || path.startsWith('/pictures/')) {
+      pictureRequests += 1;
+      send(res, 200, 'image/svg+xml', PICTURE_SVG, 'public, max-age=86400');
+    } else if (path === '/favicon.ico') send(res, 204, 'image/x-icon', '');
     else if (path === '/blank.html') send(res, 200, 'text/html; charset=utf-8', BLANK_PAGE);
     else if (path.startsWith('/standin/')) sendFile(res, dirs.standIn, path.slice('/standin'.length));
     else sendFile(res, dirs.service, path);
@@ -109,6 +122,9 @@ export async function startBenchServer(
       dirs = given;
     },
     unanswered,
+    get pictureRequests() {
+      return pictureRequests;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,3 +1,5 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import {
   JsonDecodeError,
@@ -57,5 +59,27 @@ describe('json readers', () => {
     expect(encodeJson({ a: writeReal(120), b: writeReal(1.25), c: readAny(json, 'r') })).toBe(
       '{"a":120.0,"b":1.25,"c":120.0}',
     );
+  });
+});
+
+describe('decoded replies', () => {
+  it('hold their texts in little more memory than the platform parser takes', () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    const reply = JSON.stringify({
+      createOpeTime: '2024-03-29 10:30:00',
+      imageCut: 'https://api.example.invalid/public/fileserver/image?key=order/o-01/w-1.jpg',
+      works: [{ artworkName: '江南烟雨·第一开', note: '纸本设色，钤印三方，保存完好' }],
+    });
+    const bytesEach = (decode: (text: string) => unknown) => {
+      gc();
+      const before = v8.getHeapStatistics().used_heap_size;
+      const kept = Array.from({ length: 2000 }, () => decode(reply));
+      gc();
+      return (v8.getHeapStatistics().used_heap_size - before) / kept.length;
+    };
+    const platform = bytesEach((text) => JSON.parse(text));
+    // Texts built a character at a time and left so take several times this.
+    expect(bytesEach(decodeJson) / platform).toBeLessThan(3);
   });
 });

@@ -23,7 +23,19 @@ function describe(value: unknown): string {
 
 /** Parses reply text; numbers become LosslessNumber so their written form survives. */
 export function decodeJson(text: string): JsonValue {
-  return parse(text);
+  return flattenStrings(parse(text));
+}
+
+/**
+ * The parser builds each string a character at a time, which leaves it a chain of pieces several
+ * times its size until it is first read; a long list keeps thousands of them, so each is read once
+ * here (reading a character makes the engine copy the string flat).
+ */
+function flattenStrings(value: JsonValue): JsonValue {
+  if (typeof value === 'string') value.charCodeAt(0);
+  else if (Array.isArray(value)) value.forEach(flattenStrings);
+  else if (isJsonMap(value)) for (const key in value) flattenStrings(value[key]);
+  return value;
 }
 
 /** Encodes a body; LosslessNumber values are written back as the service wrote them. */

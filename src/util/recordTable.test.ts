@@ -1,3 +1,5 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, decodeJson, encodeJson, type JsonMap } from './json';
 import {
@@ -92,5 +94,19 @@ describe('key tables', () => {
     const strict = Strict.fromJson(parse('{"code":3}'));
     expect([strict.code, strict.note]).toEqual([3, '-']);
     expect(strict.toJson()).toEqual({ code: 3, note: '-' });
+  });
+
+  it('keeps a record of many keys a compact object, also once read', () => {
+    // A long list holds thousands of records: one turned into a hash table takes several times the memory.
+    v8.setFlagsFromString('--allow-natives-syntax');
+    const compact = vm.runInThisContext('(o) => %HasFastProperties(o)') as (o: object) => boolean;
+    const keys = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`key${i}`, text]));
+    class Wide extends recordOf(keys) {
+      static fromJson = readerOf(Wide);
+    }
+    const read = Wide.fromJson(parse(JSON.stringify({ key0: 'a', key59: 'z' })));
+    expect([compact(new Wide()), compact(read)]).toEqual([true, true]);
+    expect(Object.keys(read)).toHaveLength(60);
+    expect(read.toJson()).toMatchObject({ key0: 'a', key1: null, key59: 'z' });
   });
 });

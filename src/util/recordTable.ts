@@ -185,7 +185,15 @@ export function recordOf<T extends KeyTable>(keys: T): { new (): KeyedRecord<T>;
       const slots: Slots = {};
       for (const [key, of] of keysOf(this)) {
         if (of.late) slots[fieldOf(key, of)] = unset;
-        else self[fieldOf(key, of)] = of.initial();
+        // Defined rather than assigned: an object given many properties by computed assignment
+        // turns into a hash table, several times the size (a long list holds thousands).
+        else
+          Object.defineProperty(self, fieldOf(key, of), {
+            value: of.initial(),
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
       }
       Object.defineProperty(this, lateSlots, { value: slots });
     }

@@ -1,29 +1,23 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInStack } from '../../test/app';
 import { DataItem } from '../bean/result_arponsevo';
 import { JumpUtil } from '../util/JumpUtil';
 import { ArtListWidget } from './ArtListWidget';
 
-/** Cells come into view when observed (all of them), or never. */
-function viewport(inView: boolean) {
-  const observed: Element[] = [];
-  class Observer {
-    constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
-    observe(target: Element) {
-      observed.push(target);
-      if (inView) this.callback([{ isIntersecting: true }]);
-    }
-    disconnect() {}
-  }
-  vi.stubGlobal('IntersectionObserver', Observer);
-  return observed;
+/** The grid in a scrolling box of its own, as the search pages hold it. */
+function Grid({ list }: { list: DataItem[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={box} data-testid="grid-box" style={{ overflowY: 'auto' }}>
+      <ArtListWidget list={list} scrollRef={box} />
+    </div>
+  );
 }
 
-beforeEach(() => viewport(true));
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 const item = (json: Record<string, string | null>) => DataItem.fromJson(json);
@@ -31,8 +25,9 @@ const cards = () => screen.queryAllByTestId('art-card');
 
 describe('work grid', () => {
   it('an empty list gives an empty grid', () => {
-    renderInStack(<ArtListWidget list={[]} />);
-    expect(screen.getByTestId('art-grid').children).toHaveLength(0);
+    renderInStack(<Grid list={[]} />);
+    expect(screen.getByTestId('art-grid').textContent).toBe('');
+    expect(screen.queryAllByTestId('art-cell')).toHaveLength(0);
   });
 
   it.each([
@@ -41,14 +36,14 @@ describe('work grid', () => {
     ['""', '', '已认证'],
     ['none', null, '已认证'],
   ])('jdstate %s: tags %s', (_name, jdstate, tags) => {
-    renderInStack(<ArtListWidget list={[item({ uuid: 'w-1', jdstate, workName: '松风图' })]} />);
+    renderInStack(<Grid list={[item({ uuid: 'w-1', jdstate, workName: '松风图' })]} />);
     const card = cards()[0];
     expect(within(card).getByText('已认证').parentElement?.textContent).toBe(tags);
   });
 
   it('shows the addresses unchanged and the default picture where one is missing', () => {
     renderInStack(
-      <ArtListWidget
+      <Grid
         list={[
           item({ uuid: 'w-1', image: 'https://img.example/w1.jpg', artistPicOss: null }),
           item({ uuid: 'w-2', image: null, artistPicOss: 'https://img.example/a2.jpg' }),
@@ -68,18 +63,10 @@ describe('work grid', () => {
 
   it('a tap opens the public detail; a card without uuid ignores taps', () => {
     const detail = vi.spyOn(JumpUtil, 'jumpWorkDetailWidget').mockImplementation(() => {});
-    renderInStack(<ArtListWidget list={[item({ uuid: 'w-7' }), item({ workName: '无编号' })]} />);
+    renderInStack(<Grid list={[item({ uuid: 'w-7' }), item({ workName: '无编号' })]} />);
     fireEvent.click(cards()[1]);
     expect(detail).not.toHaveBeenCalled();
     fireEvent.click(cards()[0]);
     expect(detail).toHaveBeenCalledWith('w-7', false);
-  });
-
-  it('builds a card only once its cell comes into view', () => {
-    const observed = viewport(false);
-    renderInStack(<ArtListWidget list={[item({ uuid: 'w-1' }), item({ uuid: 'w-2' })]} />);
-    expect(screen.getAllByTestId('art-cell')).toHaveLength(2);
-    expect(observed).toHaveLength(2);
-    expect(cards()).toHaveLength(0);
   });
 });

@@ -1,17 +1,20 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import type { DataItem } from '../bean/result_arponsevo';
 import { JumpUtil } from '../util/JumpUtil';
 import { argb, MyColors } from '../util/MyColors';
 import { NetImage } from './NetImage';
+import { WindowedRows, rowKey } from './WindowedRows';
 import { WorkDetailChildWidget } from './WorkDetailChildWidget';
 
 /*
- * The work grid of the search pages: two cards a row. The embedding page owns the results and
- * the scrolling element (and pages on its scroll); the grid keeps nothing of its own.
+ * The work grid of the search pages: two cards a row, windowed by row (only the rows near the
+ * view are built). The embedding page owns the results and the scrolling element (and pages on
+ * its scroll); the grid keeps nothing of its own.
  */
 
 /** Each cell is this high on every screen; its width is the column's. */
 const CELL_HEIGHT = 305;
+const ROW_GAP = 10;
 const LOADING = argb(0xfff2f3f4);
 
 /** The appraisal tag reads "0" as appraised, unlike the work detail. */
@@ -24,56 +27,65 @@ export function ArtListWidget({
   scrollRef,
 }: {
   list: readonly DataItem[];
-  /** The embedding page's scrolling element, in which the cells come into view. */
-  scrollRef?: RefObject<HTMLElement | null>;
+  /** The embedding page's scrolling element, in which the rows come into view. */
+  scrollRef: RefObject<HTMLElement | null>;
 }) {
   return (
-    <div
-      data-testid="art-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        columnGap: 10,
-        rowGap: 10,
-        padding: '0 15px',
-      }}
-    >
-      {list.map((item, index) => (
-        <LazyCell key={`${item.uuid ?? ''}-${index}`} scrollRef={scrollRef}>
-          {searchItem(item)}
-        </LazyCell>
-      ))}
+    <div data-testid="art-grid" style={{ padding: '0 15px' }}>
+      <WindowedRows
+        count={Math.ceil(list.length / 2)}
+        scrollRef={scrollRef}
+        estimateHeight={CELL_HEIGHT + ROW_GAP}
+        keyOf={(row) => rowKey(list[2 * row], row)}
+        renderRow={(row) => (
+          <GridRow
+            first={list[2 * row]}
+            second={list[2 * row + 1]}
+            row={row}
+            last={2 * row + 2 >= list.length}
+          />
+        )}
+      />
     </div>
   );
 }
 
-/** A cell whose card is built once it comes into view. */
-function LazyCell({
-  scrollRef,
-  children,
+/** Two cells side by side, 10 apart and 10 above the next row; drawn again only when its works change. */
+const GridRow = memo(function GridRow({
+  first,
+  second,
+  row,
+  last,
 }: {
-  scrollRef?: RefObject<HTMLElement | null>;
-  children: ReactNode;
+  first: DataItem;
+  second: DataItem | undefined;
+  row: number;
+  last: boolean;
 }) {
-  const cell = useRef<HTMLDivElement>(null);
-  const [seen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    if (seen || !cell.current) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
-      },
-      { root: scrollRef?.current ?? null, rootMargin: '300px 0px' },
-    );
-    observer.observe(cell.current);
-    return () => observer.disconnect();
-  }, [seen, scrollRef]);
   return (
-    <div ref={cell} data-testid="art-cell" style={{ height: CELL_HEIGHT, minWidth: 0 }}>
-      {seen ? children : null}
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        columnGap: 10,
+        paddingBottom: last ? 0 : ROW_GAP,
+      }}
+    >
+      {[first, second].map((item, column) =>
+        item ? (
+          <div
+            key={column}
+            data-testid="art-cell"
+            data-position={2 * row + column}
+            style={{ height: CELL_HEIGHT, minWidth: 0 }}
+          >
+            {searchItem(item)}
+          </div>
+        ) : null,
+      )}
     </div>
   );
-}
+});
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

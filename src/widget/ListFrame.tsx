@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactElement,
   type ReactNode,
+  type RefObject,
   type SyntheticEvent,
 } from 'react';
 import gouxuan from '../assets/icon_tick.svg';
@@ -25,6 +26,7 @@ import { ArtSearch_bar } from './ArtSearch_bar';
 import { getEmptyWidget } from './EmptyWidget';
 import { TextTagWidget2 } from './TextTagWidget';
 import { useScrollEnd } from './useScrollEnd';
+import { rowKey, WindowedRows } from './WindowedRows';
 
 /*
  * The frame of the paged order-like lists: search bar, tab row, filter panels over the list, chip
@@ -484,39 +486,23 @@ function Pullable({
   return <PullToRefresh onRefresh={async () => onPull()}>{children}</PullToRefresh>;
 }
 
-const ROW_GAP: CSSProperties = { height: 10, background: MyColors.color_FFF8F9FB };
-
-/** Row keys follow the item, so a row keeps its card when rows before it come or go. */
-const rowIds = new WeakMap<object, number>();
-let nextRowId = 1;
-function rowKey(item: unknown, index: number): string {
-  if (typeof item !== 'object' || item === null) return `at ${index}`;
-  let id = rowIds.get(item);
-  if (id === undefined) {
-    id = nextRowId++;
-    rowIds.set(item, id);
-  }
-  return String(id);
-}
+const ROW_GAP_HEIGHT = 10;
+const ROW_GAP: CSSProperties = { height: ROW_GAP_HEIGHT, background: MyColors.color_FFF8F9FB };
 
 interface FrameRowProps<T> {
   item: T;
   index: number;
   render: (item: T, index: number) => ReactNode;
+  /** The band above the card; null: none. */
+  gap: CSSProperties | null;
 }
 
-/**
- * A row off the screen is skipped in layout, paint and hit testing (it keeps the size it last
- * had), so a list a thousand rows long scrolls as lightly as a short one.
- */
-const ROW_BOX: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' };
-
-function FrameRowView<T>({ item, index, render }: FrameRowProps<T>) {
+function FrameRowView<T>({ item, index, render, gap }: FrameRowProps<T>) {
   return (
-    <div style={ROW_BOX}>
-      <div style={ROW_GAP} />
+    <>
+      {gap ? <div style={gap} /> : null}
       {render(item, index)}
-    </div>
+    </>
   );
 }
 
@@ -525,6 +511,37 @@ function FrameRowView<T>({ item, index, render }: FrameRowProps<T>) {
  * page that arrives draws its own rows and leaves the rows above it alone.
  */
 const FrameRow = memo(FrameRowView) as <T>(props: FrameRowProps<T>) => ReactElement;
+
+/** A card's height before it is measured. */
+const CARD_ESTIMATE = 160;
+
+/** The cards of a list, windowed in its scrolling box, each under its gap (the first under `firstGap`). */
+export function FrameRows<T>({
+  items,
+  scrollRef,
+  render,
+  gap,
+  firstGap,
+}: {
+  items: readonly T[];
+  scrollRef: RefObject<HTMLElement | null>;
+  render: (item: T, index: number) => ReactNode;
+  /** A 10-high band. */
+  gap: CSSProperties;
+  firstGap: CSSProperties | null;
+}) {
+  return (
+    <WindowedRows
+      count={items.length}
+      scrollRef={scrollRef}
+      estimateHeight={CARD_ESTIMATE + ROW_GAP_HEIGHT}
+      keyOf={(index) => rowKey(items[index], index)}
+      renderRow={(index) => (
+        <FrameRow item={items[index]} index={index} render={render} gap={index > 0 ? gap : firstGap} />
+      )}
+    />
+  );
+}
 
 /** The list page's body on the frame: search bar, tabs, list or empty view, and the open panel. */
 export function ListFrame<F, T, R>({
@@ -535,6 +552,8 @@ export function ListFrame<F, T, R>({
   frame: ListFrameState<F, T>;
 }) {
   const onScroll = useScrollEnd(frame.loadMore);
+  const scrollBox = useRef<HTMLDivElement>(null);
+  const { items } = frame;
   const open = variant.tabs[frame.openPanel]?.panel;
   const anyFrame = frame as ListFrameState<F, unknown>;
   return (
@@ -552,14 +571,19 @@ export function ListFrame<F, T, R>({
           getEmptyWidget()
         ) : (
           <div
+            ref={scrollBox}
             data-testid="frame-list"
             onScroll={onScroll}
             style={{ flex: 1, overflowY: 'auto', background: variant.listBackground }}
           >
             <Pullable enabled={variant.pullToRefresh ?? false} onPull={frame.refresh}>
-              {frame.items.map((item, index) => (
-                <FrameRow key={rowKey(item, index)} item={item} index={index} render={variant.renderCard} />
-              ))}
+              <FrameRows
+                items={items}
+                scrollRef={scrollBox}
+                render={variant.renderCard}
+                gap={ROW_GAP}
+                firstGap={ROW_GAP}
+              />
               <div style={ROW_GAP} />
             </Pullable>
           </div>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import defaultPicture from '../assets/pic_default.svg';
 import { MyColors } from '../util/MyColors';
 
@@ -38,6 +38,13 @@ export function NetImage({
   const [seen, setSeen] = useState<{ address: string; state: LoadState } | null>(null);
   const state: LoadState = seen?.address === address ? seen.state : address ? 'loading' : 'failed';
   const setState = (next: LoadState) => setSeen({ address, state: next });
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the browser still holds (a row scrolled back into a windowed list) is complete as
+  // soon as it is drawn: shown at once rather than grey until its load event.
+  useEffect(() => {
+    const img = picture.current;
+    if (state === 'loading' && img?.complete && img.naturalWidth > 0) setState('loaded');
+  });
 
   const box: CSSProperties = {
     width,
@@ -62,6 +69,7 @@ export function NetImage({
         />
       ) : (
         <img
+          ref={picture}
           src={address}
           alt={alt}
           draggable={false}

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
-import { Fragment, type CSSProperties } from 'react';
-import type { ListFrameState, ListVariant } from './ListFrame';
+import { useMemo, useRef, type CSSProperties } from 'react';
+import { FrameRows, type ListFrameState, type ListVariant } from './ListFrame';
 import { useScrollEnd } from './useScrollEnd';
 
 /**
@@ -23,8 +23,11 @@ export function RefreshList<F, T, R>({
   testId?: string;
 }) {
   const onScroll = useScrollEnd(frame.loadMore);
+  const scrollBox = useRef<HTMLDivElement>(null);
+  const bandStyle = useMemo(() => ({ height: 10, background: band }), [band]);
   return (
     <div
+      ref={scrollBox}
       data-testid={testId}
       onScroll={onScroll}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}
@@ -35,12 +38,13 @@ export function RefreshList<F, T, R>({
           else frame.reload();
         }}
       >
-        {frame.items.map((item, index) => (
-          <Fragment key={index}>
-            {index > 0 ? <div style={{ height: 10, background: band }} /> : null}
-            {variant.renderCard(item, index)}
-          </Fragment>
-        ))}
+        <FrameRows
+          items={frame.items}
+          scrollRef={scrollBox}
+          render={variant.renderCard}
+          gap={bandStyle}
+          firstGap={null}
+        />
       </PullToRefresh>
     </div>
   );

@@ -100,7 +100,7 @@ describe('opening', () => {
         .map((chip) => chip.textContent),
     ).toEqual(HOT_TERMS);
     expect(count()).toBeNull();
-    expect(screen.getByTestId('art-grid').children).toHaveLength(0);
+    expect(screen.queryAllByTestId('art-cell')).toHaveLength(0);
     // Nothing is searched before the first search.
     expect(to(sent, HOT_SEARCH_PATH)).toHaveLength(1);
     expect(to(sent, KEYWORD)).toEqual([]);
