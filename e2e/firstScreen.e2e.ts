@@ -66,10 +66,11 @@ describe('first screen', () => {
     expect(await app.page.evaluate(() => window.firstScreen?.takeover)).toBeNull();
     await app.shot('first-screen-static');
     release();
-    // A quick first tap, while the app is still starting (its script has come, the stand-in is
-    // starting): it is played again once the app has taken over.
+    // A quick first tap, while the app is still starting (its script runs, the stand-in's own
+    // script, which it asks for first, has come): it is played again once the app has taken over.
+    // The entry's arrival alone is too early: the script runs only once its imports are in too.
     await app.page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => /\/assets\/index-[^/]+\.js$/.test(entry.name)),
+      performance.getEntriesByType('resource').some((entry) => /\/assets\/browser-[^/]+\.js$/.test(entry.name)),
     );
     expect(await app.page.evaluate(() => window.firstScreen?.takeover)).toBeNull();
     await app.page.locator('.adm-tab-bar-item-title', { hasText: '帮助' }).tap();
