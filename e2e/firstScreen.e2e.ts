@@ -53,6 +53,9 @@ describe('first screen', () => {
       });
       content.observe(document, { childList: true, subtree: true });
     });
+    // The stand-in's worker must control the page before the reload: a page it does not control
+    // yet is reloaded once more by the worker's own start, which would end the checks below.
+    await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     // The app's script comes late, as on a slow phone: the static screen stands meanwhile.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -60,7 +63,8 @@ describe('first screen', () => {
       await held;
       await route.continue();
     });
-    const reload = app.page.reload();
+    // Every check below reads the new document: wait until it has replaced the old one.
+    await app.page.reload({ waitUntil: 'commit' });
     await app.page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).waitFor({ state: 'visible' });
     await app.page.getByText(SEARCH_HINT).waitFor({ state: 'visible' });
     expect(await app.page.evaluate(() => window.firstScreen?.takeover)).toBeNull();
@@ -74,7 +78,7 @@ describe('first screen', () => {
     );
     expect(await app.page.evaluate(() => window.firstScreen?.takeover)).toBeNull();
     await app.page.locator('.adm-tab-bar-item-title', { hasText: '帮助' }).tap();
-    await reload;
+    await app.page.waitForLoadState('load');
     await expect
       .poll(() => app.page.evaluate(() => window.firstScreen?.takeover), { timeout: 15_000 })
       .not.toBeNull();
