@@ -1,4 +1,5 @@
 import { isNative } from './platform';
+import { nativeHttpWire } from './httpWire.native';
 import { WireError, type HttpWire } from './httpWire.types';
 
 export * from './httpWire.types';
@@ -48,26 +49,9 @@ export function browserHttpWire(fetchImpl: typeof fetch = (...args) => fetch(...
 
 let current: HttpWire | null = null;
 
-/** Loads the phone's wire at its first request, so the browser build never carries it. */
-function lazyNativeWire(): HttpWire {
-  let native: Promise<HttpWire> | null = null;
-  const load = () => {
-    native ??= import('./httpWire.native').then(
-      ({ nativeHttpWire }) => nativeHttpWire(),
-      (error: unknown) => {
-        // A script that failed to load is asked for again at the next request.
-        native = null;
-        throw new WireError(`native HTTP not loaded: ${String(error)}`, 'network');
-      },
-    );
-    return native;
-  };
-  return { send: async (request) => (await load()).send(request) };
-}
-
 /** The platform's wire, made at its first use: native HTTP on the phone, fetch in the browser. */
 export function httpWire(): HttpWire {
-  current ??= isNative() ? lazyNativeWire() : browserHttpWire();
+  current ??= isNative() ? nativeHttpWire() : browserHttpWire();
   return current;
 }
 
