@@ -82,7 +82,9 @@ function fakePhoneWebView() {
         new Uint8Array(await reply.arrayBuffer()).forEach((byte) => (binary += String.fromCharCode(byte)));
         const headers: Record<string, string> = {};
         reply.headers.forEach((value, name) => (headers[name] = value));
-        return { status: reply.status, headers, url: options.url, data: btoa(binary) };
+        // Base64.DEFAULT of HttpRequestHandler.readStreamAsBase64: a line break every 76 characters.
+        const data = btoa(binary).replace(/.{1,76}/g, '$&\n');
+        return { status: reply.status, headers, url: options.url, data };
       }
       return {};
     },

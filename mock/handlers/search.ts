@@ -187,7 +187,7 @@ export const searchState = familyState(() => {
   return { works, keywordOnly, hotTerms: [...HOT_TERMS] };
 });
 
-/** Works of the scenario "works-500", the benchmark's long grid. */
+/** Works of the scenario "works-500": a long find-tab grid for the browser tests. */
 export const MANY_WORKS = 500;
 
 export const searchScenarios: Record<string, () => HttpHandler[]> = {

@@ -11,14 +11,22 @@ const LOCAL_HOST = 'http://stand-in-web.local/';
 
 type WebPagesModule = typeof import('../../mock/webPages');
 
-let pagesModule: Promise<WebPagesModule> | undefined;
-/** The pages load through Vite at the first request, so the config stays free of the stand-in's modules. */
-function loadPages(root: string): Promise<WebPagesModule> {
-  pagesModule ??= runnerImport<WebPagesModule>(join(root, 'mock/webPages.ts'), {
+interface LoadedPages {
+  web: HttpHandler[];
+  chat: HttpHandler[];
+}
+
+let loadedPages: Promise<LoadedPages> | undefined;
+/**
+ * The pages load through Vite at the first request, so the config stays free of the stand-in's
+ * modules; their handlers are made once.
+ */
+function loadPages(root: string): Promise<LoadedPages> {
+  loadedPages ??= runnerImport<WebPagesModule>(join(root, 'mock/webPages.ts'), {
     configFile: false,
     logLevel: 'silent',
-  }).then(({ module }) => module);
-  return pagesModule;
+  }).then(({ module }) => ({ web: module.webPagesAt(LOCAL_HOST), chat: module.chatPagesAt(LOCAL_HOST) }));
+  return loadedPages;
 }
 
 /**
@@ -51,9 +59,7 @@ function middleware(root: string): Connect.NextHandleFunction {
     const path = req.url ?? '';
     if (!path.startsWith(STAND_IN_WEB_PATH)) return next();
     loadPages(root)
-      .then(({ webPagesAt }) =>
-        answer(webPagesAt(LOCAL_HOST), req, res, path.slice(STAND_IN_WEB_PATH.length)),
-      )
+      .then(({ web }) => answer(web, req, res, path.slice(STAND_IN_WEB_PATH.length)))
       .catch(next);
   };
 }
@@ -77,7 +83,7 @@ function serveChat(root: string, app: { once(event: 'close', listener: () => voi
   if (!address || !app) return;
   const chat = createServer((req, res) => {
     loadPages(root)
-      .then(({ chatPagesAt }) => answer(chatPagesAt(LOCAL_HOST), req, res, (req.url ?? '/').slice(1)))
+      .then(({ chat }) => answer(chat, req, res, (req.url ?? '/').slice(1)))
       .catch(() => {
         res.statusCode = 500;
         res.end();
