@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { lateModule, retryingImport } from './lateModule';
+import { lateModule } from './lateModule';
 
 /** The overlay's view (the kit's mask and spinner) loads on the first showing or earlier. */
-export const overlayView = lateModule(retryingImport(() => import('./LoadingOverlayView')));
+export const overlayView = lateModule(() => import('./LoadingOverlayView'));
 
 /** The one process-wide modal loading indicator with a status text. */
 let status: string | null = null;

@@ -4,7 +4,8 @@ import { useEffect, useSyncExternalStore } from 'react';
  * A module the first screen does without: its script loads on the first use (or when
  * `load()` is called early). Once loaded it is at hand synchronously through `current`, and
  * `subscribe` tells its listeners so. A failed load is not kept, so the next use asks for the
- * script again.
+ * script again (`retryingImport`). `importer` is the bare `import()`; `prepare` makes the module's
+ * value once it has loaded (an export, a library with its parts registered).
  */
 export interface LateModule<M> {
   readonly current: M | null;
@@ -12,7 +13,13 @@ export interface LateModule<M> {
   subscribe(listener: () => void): () => void;
 }
 
-export function lateModule<M>(importer: () => Promise<M>): LateModule<M> {
+export function lateModule<M>(importer: () => Promise<M>): LateModule<M>;
+export function lateModule<I, M>(importer: () => Promise<I>, prepare: (module: I) => M): LateModule<M>;
+export function lateModule<M>(
+  importer: () => Promise<unknown>,
+  prepare: (module: unknown) => M = (module) => module as M,
+): LateModule<M> {
+  const importScript = retryingImport(importer);
   let loaded: M | null = null;
   let pending: Promise<M> | null = null;
   const listeners = new Set<() => void>();
@@ -21,11 +28,11 @@ export function lateModule<M>(importer: () => Promise<M>): LateModule<M> {
       return loaded;
     },
     load() {
-      pending ??= importer().then(
+      pending ??= importScript().then(
         (module) => {
-          loaded = module;
+          loaded = prepare(module);
           listeners.forEach((listener) => listener());
-          return module;
+          return loaded;
         },
         (error: unknown) => {
           pending = null;

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { exitApp } from '../platform/appExit';
 import { FailureBoundary } from './FailureBoundary';
-import { lateModule, retryingImport } from './lateModule';
+import { lateModule } from './lateModule';
 import { ToastUtils } from '../util/ToastUtils';
 
 type DeactivateListener = (covererOrder: number) => void;
@@ -320,8 +320,7 @@ function preloadFollowers(page: Preloadable, seen = new Set<Preloadable>([page])
  * the next open asks for the script again. An opening also fetches the pages it leads to.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] & Preloadable {
-  const importPage = retryingImport(load);
-  const script = lateModule(async () => (await importPage())[exportName] as ComponentType<object>);
+  const script = lateModule(load, (module) => module[exportName] as ComponentType<object>);
   const make = () =>
     lazy(async () => {
       try {

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { refreshAppContextFromNavigator } from '../base/appContext';
-import { lateModule, retryingImport } from '../base/lateModule';
+import { lateModule } from '../base/lateModule';
 import { LoadingOverlay } from '../base/LoadingOverlay';
 import { LoginUtlis } from '../util/LoginUtlis';
 import { SharedPreferencesUtlis } from '../util/SharedPreferencesUtlis';
@@ -138,7 +138,7 @@ type CallOptions = Omit<Call, 'logAs'> & { logAs?: string };
 const withLog = (call: CallOptions): Call => ({ ...call, logAs: call.logAs ?? pathForLog(call.url) });
 
 /** The HTTP client's script (axios) stays out of the first screen; a failed load is retried. */
-export const transportScript = lateModule(retryingImport(() => import('./transport')));
+export const transportScript = lateModule(() => import('./transport'));
 
 /** The one client through which every page talks to the service API. */
 export class RequestUtil {

@@ -70,11 +70,13 @@ export function barChartConfig(
 }
 
 /** chart.js, loaded with the first chart (or ahead of it) so that the first screen does not carry it. */
-const chartJs = lateModule(async () => {
-  const { Chart, BarController, BarElement, CategoryScale, LinearScale } = await import('chart.js');
-  Chart.register(BarController, BarElement, CategoryScale, LinearScale);
-  return Chart;
-});
+const chartJs = lateModule(
+  () => import('chart.js'),
+  ({ Chart, BarController, BarElement, CategoryScale, LinearScale }) => {
+    Chart.register(BarController, BarElement, CategoryScale, LinearScale);
+    return Chart;
+  },
+);
 
 const AHEAD_LOOK: BarChartLook = {
   color: '#000',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { checkString } from '../base/common_function';
-import { lateModule, retryingImport, useLateModule } from '../base/lateModule';
+import { lateModule, useLateModule } from '../base/lateModule';
 import { settings } from '../base/settings';
 import { HomeData } from '../bean/home_data';
 import type { HomeResponseData } from '../bean/home_response';
@@ -99,7 +99,7 @@ export function getImageWidgets(content: HomeResponseData): HomeData[] {
 }
 
 /** The banner's pager (and its gesture and animation libraries) loads after the first screen. */
-export const swiperKit = lateModule(retryingImport(() => import('antd-mobile/es/components/swiper')));
+export const swiperKit = lateModule(() => import('antd-mobile/es/components/swiper'));
 
 function BannerSlide({ item }: { item: HomeData }) {
   return (
