@@ -163,7 +163,8 @@ describe('avatar page', () => {
     expect(pickImage).toHaveBeenCalledWith('camera');
     expect(order).toEqual(['pref headImg', 'request', `event ${key}`]);
     expect(await SharedPreferencesUtlis.getStringFromSp('headImg')).toBe(key);
-    expect(screen.getByAltText('新头像')).toHaveAttribute('src', path);
+    // The page draws the photo on its own render, which may come after the event.
+    expect(await screen.findByAltText('新头像')).toHaveAttribute('src', path);
     expect(screen.queryByTestId('net-image')).toBeNull();
     expect(pageNames()).toContain('TouXiangWidget');
     expect(loginState().customers[0].headImg).toBe(key);
