@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sharedApp } from './browser';
 import type { Page } from 'playwright-core';
-import { openServiceWizard } from './serviceWizard';
+import { addGalleryWorkPhoto, openServiceWizard } from './serviceWizard';
 import { openSignedInApp } from './signIn';
 
 /*
@@ -14,10 +14,6 @@ const PORTRAIT_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">' +
   '<rect width="300" height="300" fill="#E9DCC8"/><circle cx="150" cy="120" r="60" fill="#8C6D4F"/>' +
   '<path d="M40 300c10-70 55-105 110-105s100 35 110 105z" fill="#8C6D4F"/></svg>';
-
-const ARTWORK_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
-  '<rect width="400" height="300" fill="#F1E9DA"/><path d="M0 240l120-130 70 70 70-60 140 120v60H0z" fill="#6B5B45"/></svg>';
 
 const topPage = (page: Page) => page.locator('.page-route').last();
 const routes = (page: Page) => page.locator('.page-route').count();
@@ -153,13 +149,7 @@ describe('artist picker', () => {
     const wizard = topPage(page);
     const form = wizard.getByTestId('work-form');
     await expect.poll(async () => (await remembered(page, 'workCategoryData'))?.categoryName).toBe('书法');
-    await form.getByLabel('添加图片').tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '相册' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'work.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(ARTWORK_SVG) });
-    await form.getByTestId('photo-thumb').locator('[data-state=loaded]').waitFor({ timeout: 30_000 });
+    await addGalleryWorkPhoto(page, form);
     await form.getByLabel('作品标题').fill('墨竹图');
     await wizard.getByRole('button', { name: '添加下一件' }).tap();
     const row = wizard.getByTestId('work-row');

@@ -64,6 +64,17 @@ const ARTWORK_SVG =
   '<rect width="400" height="300" fill="#E8EEF2"/><path d="M0 220l110-120 80 90 50-40 160 90v80H0z" fill="#4D6B7F"/>' +
   '<circle cx="300" cy="80" r="30" fill="#E0A040"/></svg>';
 
+/** Adds a work photo from the gallery to a work form and waits until its thumbnail has drawn. */
+export async function addGalleryWorkPhoto(page: Page, form: Locator): Promise<void> {
+  await form.getByLabel('添加图片').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'work.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(ARTWORK_SVG) });
+  await form.getByTestId('photo-thumb').locator('[data-state=loaded]').waitFor({ timeout: 30_000 });
+}
+
 /**
  * Fills the certification wizard's work form as a user does: a photo from the gallery, the title,
  * the first artist, the art type "油画" and a certificate. The wizard sits over the main frame
@@ -73,13 +84,7 @@ export async function fillCertificationWork(page: Page, wizard: Locator, title: 
   const routes = () => page.locator('.page-route').count();
   const form = wizard.getByTestId('work-form');
   await form.getByText('上传作品图片').waitFor({ timeout: 15_000 });
-  await form.getByLabel('添加图片').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'work.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(ARTWORK_SVG) });
-  await form.getByTestId('photo-thumb').locator('[data-state=loaded]').waitFor({ timeout: 30_000 });
+  await addGalleryWorkPhoto(page, form);
   await form.getByLabel('作品标题').fill(title);
   await form.getByText('艺术家', { exact: true }).click();
   const firstArtist = page

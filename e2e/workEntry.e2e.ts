@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { sharedApp } from './browser';
 import type { Page } from 'playwright-core';
-import { openServiceWizard } from './serviceWizard';
+import { addGalleryWorkPhoto, openServiceWizard } from './serviceWizard';
 import { openSignedInApp } from './signIn';
 
 /*
  * The work entry step of the certification wizard in the built app, signed in through the
  * sign-in page and walked from the home tab's service button.
  */
-
-const ARTWORK_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
-  '<rect width="400" height="300" fill="#EFE6D2"/><path d="M0 230l90-110 70 80 60-50 180 80v70H0z" fill="#5F7F6A"/>' +
-  '<circle cx="310" cy="70" r="32" fill="#D9813C"/></svg>';
 
 const topPage = (page: Page) => page.locator('.page-route').last();
 const routes = (page: Page) => page.locator('.page-route').count();
@@ -30,13 +25,7 @@ describe('work entry', () => {
     await page.locator('.adm-toast-main').waitFor({ state: 'hidden', timeout: 10_000 });
     await shot('work-entry-empty');
 
-    await form.getByLabel('添加图片').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '相册' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'work.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(ARTWORK_SVG) });
-    await form.getByTestId('photo-thumb').locator('[data-state=loaded]').waitFor({ timeout: 30_000 });
+    await addGalleryWorkPhoto(page, form);
 
     await form.getByLabel('作品标题').fill('秋山图');
     await form.getByText('艺术家', { exact: true }).click();
