@@ -11,6 +11,8 @@ export default defineConfig({
     // The second run starts from a fresh page, or is not made (e2e/retries.ts).
     retry: 1,
     hookTimeout: 120_000,
+    // What a poll waits for (a picture drawn, a list loaded) can take seconds on a loaded machine.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -22,6 +22,17 @@ async function scrollThrough(list: Locator, rows: Locator, count: number): Promi
       { timeout: 200_000, interval: 50 },
     )
     .toBe(count);
+  // Rows drawn at the end for the first time are measured then, which can move the end further
+  // down: it is reached once it stays put over two frames.
+  await expect
+    .poll(() =>
+      list.evaluate(async (box) => {
+        box.scrollTo(0, box.scrollHeight);
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+      }),
+    )
+    .toBe(true);
 }
 
 /** A downward drag from the top of the box and let go: the pull to refresh. */
