@@ -1,24 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WorkData } from '../../src/bean/ren_zheng_request_vo';
-import { decodeJson, encodeJson, type JsonMap } from '../../src/util/json';
-import { BASE } from '../endpoint';
-import { SEED_CUSTOMER } from '../store';
+import { type JsonMap } from '../../src/util/json';
 import { afterSalesState } from './aftersales';
 import { laboratoryState } from './laboratories';
 import { APPRAISAL_FEE, ordersState, REVIEW_MS } from './orders';
+import { callAsCustomer, submittedWork } from './submittedWork.testing';
 
 /* One order, one story: the order list, the appointment list and the detail tell the same. */
 
 type Item = JsonMap & { uuid: string; orderState: string; detailFormList: JsonMap[] };
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<JsonMap> {
-  const reply = await fetch(`${BASE}${path}`, {
-    method,
-    headers: { token: SEED_CUSTOMER.token, 'Content-Type': 'application/json; charset=utf-8' },
-    body: body === undefined ? undefined : encodeJson(body),
-  });
-  return decodeJson(await reply.text()) as JsonMap;
-}
 
 const query = (values: Record<string, string>) =>
   Object.entries(values)
@@ -34,7 +23,7 @@ async function orderList(nowPage: number): Promise<Item[]> {
     orderTime: '',
     orderState: '',
   });
-  return ((await call('GET', `/serv/order/orderList?${page}`)).data as { results: Item[] }).results;
+  return ((await callAsCustomer('GET', `/serv/order/orderList?${page}`)).data as { results: Item[] }).results;
 }
 
 async function appointmentList(nowPage: number): Promise<Item[]> {
@@ -47,7 +36,7 @@ async function appointmentList(nowPage: number): Promise<Item[]> {
     orderTime2: '',
     orderState: '',
   });
-  return ((await call('GET', `/serv/orderAppoint/list?${page}`)).data as { list: Item[] }).list;
+  return ((await callAsCustomer('GET', `/serv/orderAppoint/list?${page}`)).data as { list: Item[] }).list;
 }
 
 async function all(list: (page: number) => Promise<Item[]>): Promise<Item[]> {
@@ -61,7 +50,7 @@ async function all(list: (page: number) => Promise<Item[]>): Promise<Item[]> {
 
 const cents = (value: unknown) => Math.round(Number(String(value)) * 100);
 const detailOf = async (uuid: string) =>
-  (await call('GET', `serv/order/detail?orderUuid=${uuid}`)).data as JsonMap;
+  (await callAsCustomer('GET', `serv/order/detail?orderUuid=${uuid}`)).data as JsonMap;
 
 afterEach(() => vi.useRealTimers());
 
@@ -93,24 +82,14 @@ describe('the seed tells one story per order', () => {
   });
 });
 
-function work(wordType: number, over: Record<string, unknown> = {}): JsonMap {
-  const w = Object.assign(new WorkData(), {
-    wordType,
-    image: 'works/a.jpg',
-    artworkName: '春山',
-    artistName: '林青山',
-    workCategoryName: '油画',
-    certificateState: '1',
-    certificateStateFee: '200',
-    artistAccountUuid: 'c-third-vu',
-  });
-  return { ...w.toJson(), ...over };
-}
+/** The works of these orders are by a registered artist unless said otherwise. */
+const work = (wordType: number, over: Record<string, unknown> = {}) =>
+  submittedWork(wordType, { artistAccountUuid: 'c-third-vu', ...over });
 
 describe('new orders', () => {
   it('a certification placed with an appointment is listed under the appointments as in the orders', async () => {
     const centre = laboratoryState().centres[0];
-    const placed = await call('POST', 'serv/order/renzheng', {
+    const placed = await callAsCustomer('POST', 'serv/order/renzheng', {
       identifyCenterName: centre.laboratoryName,
       identifyCenterUuid: centre.uuid,
       finalPrice: null,
@@ -132,7 +111,7 @@ describe('new orders', () => {
 
   it('an appraisal waits for the review, then is priced and awaits payment at the next request', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const placed = await call('POST', 'serv/order/jianding', {
+    const placed = await callAsCustomer('POST', 'serv/order/jianding', {
       identifyCenterName: null,
       identifyCenterUuid: null,
       finalPrice: null,

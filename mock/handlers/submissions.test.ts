@@ -1,32 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { WorkData } from '../../src/bean/ren_zheng_request_vo';
-import { decodeJson, encodeJson, type JsonMap } from '../../src/util/json';
-import { BASE } from '../endpoint';
+import { type JsonMap } from '../../src/util/json';
 import { SEED_CUSTOMER } from '../store';
 import { laboratoryState } from './laboratories';
 import { orderOf } from './orders';
+import { callAsCustomer, submittedWork } from './submittedWork.testing';
 
-async function post(path: string, body: unknown): Promise<JsonMap> {
-  const response = await fetch(`${BASE}${path}`, {
-    method: 'POST',
-    headers: { token: SEED_CUSTOMER.token, 'Content-Type': 'application/json; charset=utf-8' },
-    body: encodeJson(body),
-  });
-  return decodeJson(await response.text()) as JsonMap;
-}
-
-function work(wordType: number, over: Record<string, unknown> = {}): JsonMap {
-  const w = Object.assign(new WorkData(), {
-    wordType,
-    image: 'works/a.jpg',
-    artworkName: '春山',
-    artistName: '林青山',
-    workCategoryName: '油画',
-    certificateState: '1',
-    certificateStateFee: '200',
-  });
-  return { ...w.toJson(), ...over };
-}
+const post = (path: string, body: unknown) => callAsCustomer('POST', path, body);
+const work = submittedWork;
 
 function body(wordType: number, over: Record<string, unknown> = {}): JsonMap {
   const centre = laboratoryState().centres[0];
